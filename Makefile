@@ -1,0 +1,47 @@
+# Stravo: `make start` builds the app and serves it on the stand-in server;
+# `make test` runs every check from a fresh clone.
+SHELL := /bin/bash
+PORT ?= 8787
+BRAND ?= oldrix
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD := 1
+
+.PHONY: start test deps chromium typecheck lint unit build build-release e2e bench
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+deps: node_modules/.installed
+
+chromium:
+	@scripts/ensure-chromium.sh
+
+# The demo and test builds carry the simulated phone (?device=android|ios).
+build: deps
+	VITE_SIMULATOR=true VITE_SITENAME=oldrix npx vite build --logLevel warn
+	VITE_SIMULATOR=true VITE_SITENAME=kelzar npx vite build --logLevel warn
+
+# What a release ships: no simulator. Pass VITE_SERVER_URL and the secrets.
+build-release: deps
+	VITE_SITENAME=$(BRAND) npx vite build
+
+start: build
+	PORT=$(PORT) STRAVO_DIST=dist/$(BRAND) npx tsx server/index.ts
+
+typecheck: deps
+	npx tsc --noEmit
+
+lint: deps
+	npx eslint .
+
+unit: deps
+	npx vitest run
+
+e2e: deps chromium build
+	npx playwright test
+
+test: deps chromium typecheck lint unit build
+	CI=$${CI:-true} npx playwright test
+
+bench: deps chromium build
+	npx tsx bench/run.ts

@@ -1,0 +1,28 @@
+// The tests' handle on the stand-in: read what arrived, switch an endpoint to a failure, reset.
+import type { FastifyInstance } from 'fastify';
+import { FAILURE_MODES, type FailureMode, type ServerState } from '../state';
+
+export function control_routes(server: FastifyInstance, state: ServerState): void {
+  server.get<{ Querystring: { path?: string } }>('/__stand-in/received', async (request) => {
+    const { path } = request.query;
+    return path ? state.received.filter((r) => r.path === path) : state.received;
+  });
+
+  server.post<{ Body: { path?: string; mode?: string | null } }>('/__stand-in/fail', async (request, reply) => {
+    const { path, mode } = request.body ?? {};
+    if (!path) return reply.code(400).send({ error: 'path is required' });
+    if (mode === null || mode === undefined || mode === '') {
+      state.failures.delete(path);
+      return { path, mode: null };
+    }
+    if (!FAILURE_MODES.includes(mode as FailureMode)) return reply.code(400).send({ error: `unknown mode ${mode}` });
+    state.failures.set(path, mode as FailureMode);
+    return { path, mode };
+  });
+
+  server.post('/__stand-in/reset', async () => {
+    state.received.length = 0;
+    state.failures.clear();
+    return { reset: true };
+  });
+}

@@ -1,0 +1,179 @@
+// The cache record: local storage mirrored in memory, with the fixed settings, the
+// device facts and the tables derived at build time. Rebuilt whole by setup_cache.
+import { SETTINGS } from '../config';
+import { FILE } from '../core/file';
+import { Device } from '../platform';
+import { get_toolbox_types, get_math_types, get_pipe_weight } from '../views/toolbox/catalogue';
+import { get_ar } from './ar_models';
+import { get_pics_extra, get_pics_extra_nyxo } from './pictures';
+import { app } from './state';
+import type { CacheRecord, DeviceFacts, Loose, StorageDir, User } from './types';
+
+const ABSENT = Symbol('absent');
+
+/**
+ * The parsed value of a storage key; ABSENT when the key is missing. A value that is
+ * not valid JSON counts as missing, with a console line, so one damaged key can never
+ * stop the app from starting.
+ */
+function read_key(key: string): unknown {
+  const raw = localStorage.getItem(key);
+  if (raw === null) return ABSENT;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    console.warn(`Stored "${key}" is not valid JSON; its default is used.`);
+    return ABSENT;
+  }
+}
+
+function stored<T>(key: string, fallback: T, accept: (value: unknown) => boolean = () => true): T {
+  const value = read_key(key);
+  return value === ABSENT || value === undefined || !accept(value) ? fallback : (value as T);
+}
+
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isListOrRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+const isList = (value: unknown): boolean => Array.isArray(value);
+const isText = (value: unknown): boolean => typeof value === 'string';
+
+/** The server's base address, ending in "/": the production server online, the development one offline. */
+function server_domain(): string {
+  if (!app.ONLINE) return `${app.URL_OFFLINE}/`;
+  if (SETTINGS.serverUrl) return SETTINGS.serverUrl.endsWith('/') ? SETTINGS.serverUrl : `${SETTINGS.serverUrl}/`;
+  return typeof location === 'undefined' ? '/' : `${location.origin}/`;
+}
+
+async function device_facts(): Promise<DeviceFacts> {
+  const info = await Device.getInfo();
+  const facts: DeviceFacts = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    platform: info.platform,
+    version: info.osVersion,
+  };
+  if (window.devicePixelRatio) {
+    facts.pixelRatio = window.devicePixelRatio;
+    facts.widthFull = facts.width * window.devicePixelRatio;
+  }
+  return facts;
+}
+
+/** Builds the cache record from storage and replaces the old one whole. */
+export async function setup_cache(): Promise<CacheRecord> {
+  const DOMAIN = server_domain();
+  const DEVICE = await device_facts();
+  const pipSizes = read_key('pip_siz');
+  const cache: CacheRecord = {
+    AJAX: {},
+    DOMAIN,
+    PAGE_CHANGE_COUNT: 0,
+    PAGE_CHANGE_MAX: 100,
+    TIMEOUT: 10000,
+    API: `${DOMAIN}api_external/`,
+    CACHE_AJAX: !app.DEBUG,
+    DEVICE,
+    USER: stored<User>('user', { logged_in: false }, isRecord),
+    RECORDS: stored<Loose[]>('records', [], isList),
+    KELZAR: stored<Loose[]>('kelzar', [], isListOrRecord),
+    KELZAR_PICS: get_pics_extra() as Record<string, Loose>,
+    NYXO_PICS: get_pics_extra_nyxo(false) as Record<string, Loose>,
+    MANUAL: stored<Loose[]>('manual', [], isListOrRecord),
+    NYXO: stored<Loose[]>('nyxo', [], isList),
+    PIP_SIZ: {},
+    GOOGLE: stored<string>('google', '', isText),
+    BAIDU: stored<string>('baidu', '', isText),
+    TOOLBOX: stored<Loose[]>('toolbox', [], isList),
+    DIR: stored<StorageDir>('dir', { fs: false, storage: false, storage_container: 'oldrix_external' }, isRecord),
+    NYXO_DEVICES: stored<Loose>('nyxo_devices', [] as unknown as Loose, isListOrRecord),
+    OPERATOR_CODES: stored<Loose[]>('operator_codes', [], isList),
+    AR: {},
+    TOOLBOX_TYPES: {},
+    MATH_TYPES: {},
+  };
+  if (pipSizes !== ABSENT && isRecord(pipSizes)) {
+    cache.PIP_SIZ = pipSizes as Loose;
+    if (Object.keys(pipSizes as Loose).length > 0) cache.PIP_WEI = get_pipe_weight(pipSizes as Loose);
+  } else {
+    cache.PIP_WEI = {};
+  }
+  const translations = read_key('translations');
+  if (translations !== ABSENT && isRecord(translations)) cache.TRANSLATIONS = translations as CacheRecord['TRANSLATIONS'];
+  const languages = read_key('languages');
+  if (languages !== ABSENT) cache.LANGUAGES = languages;
+  // The derived tables read the cache (translated names), so they come once it is in place.
+  app.CACHE = cache;
+  cache.AR = get_ar();
+  cache.TOOLBOX_TYPES = get_toolbox_types();
+  cache.MATH_TYPES = get_math_types();
+  return cache;
+}
+
+/** The cache member a storage key maps to: "nyxo_devices" is NYXO_DEVICES. */
+function member_of(key: string): string {
+  return key.toUpperCase();
+}
+
+/**
+ * Stores a value under a key as JSON and sets the matching cache member. Without a
+ * value, the member's current value is stored.
+ */
+export function cache_save(key: string, value?: unknown): void {
+  const member = member_of(key);
+  const next = value === undefined ? app.CACHE[member] : value;
+  localStorage.setItem(key, JSON.stringify(next));
+  console.log(`########\n${key}\n########`);
+  app.CACHE[member] = next;
+}
+
+/** Removes a key from storage and rebuilds the cache. */
+export async function cache_remove(key: string): Promise<void> {
+  localStorage.removeItem(key);
+  await setup_cache();
+}
+
+/**
+ * The index of the last entry of a cached list whose `id` or `ts` equals `id`
+ * exactly (a number never equals a text); false when none does.
+ */
+export function cache_index(key: string, id: unknown): number | false {
+  const list = app.CACHE[member_of(key)];
+  if (!Array.isArray(list)) return false;
+  let found: number | false = false;
+  list.forEach((entry: Loose, index) => {
+    if (entry == null || typeof entry !== 'object') return;
+    const idSet = entry.id !== undefined && entry.id !== null && entry.id !== '';
+    const tsSet = entry.ts !== undefined && entry.ts !== null && entry.ts !== '';
+    if ((idSet && entry.id === id) || (tsSet && entry.ts === id)) found = index;
+  });
+  return found;
+}
+
+/** A shallow copy of the entry that cache_index finds, or false. */
+export function cache_get(key: string, id: unknown): Loose | false {
+  const index = cache_index(key, id);
+  if (index === false) return false;
+  return { ...(app.CACHE[member_of(key)] as Loose[])[index] };
+}
+
+/** A text is parsed as JSON (a bad text is returned as it is); anything else is returned unchanged. */
+export function cache_check_type(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+/** On a device, makes sure the photo folder exists; failures are logged and the page change goes on. */
+export async function check_filesystem(): Promise<void> {
+  if (!app.IS_DEVICE) return;
+  const dir = app.CACHE.DIR;
+  if (typeof dir.fs === 'object' && dir.fs !== null) return;
+  try {
+    if (await FILE.start()) await FILE.makeDir(dir.storage_container);
+  } catch (error) {
+    console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

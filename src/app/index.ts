@@ -1,0 +1,65 @@
+// The `app` object: the application state with the shell's functions on it, as the
+// screens, the debug page and the tests reach it through `window.app`.
+import { cache_check_type, cache_get, cache_index, cache_remove, cache_save, check_filesystem, setup_cache } from './cache';
+import { get_ar } from './ar_models';
+import { page_dom } from './page_dom';
+import { get_pic_from_uri, get_pics_extra, get_pics_extra_nyxo } from './pictures';
+import { get_routes } from './routes';
+import { check_app_memory, check_header, get_hash_uri, get_route, hashchange, redirect } from './router';
+import {
+  check_logged_in,
+  check_record_has_pdf,
+  check_records_incomplete,
+  check_uppersitename,
+  enable_back_button,
+  enable_menu_button,
+  enable_toolbox_button,
+  get_version,
+  setup_dom,
+  setup_events,
+  tile_height_fix,
+} from './shell';
+import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statusbar } from './startup';
+import { app as state } from './state';
+
+export const app = Object.assign(state, {
+  init,
+  initReporting,
+  onDeviceReady,
+  onDeviceResume,
+  onBackButton,
+  statusbar,
+  setup_dom,
+  setup_events,
+  enable_back_button,
+  enable_menu_button,
+  enable_toolbox_button,
+  check_logged_in,
+  check_record_has_pdf,
+  check_records_incomplete,
+  get_version,
+  check_uppersitename,
+  tile_height_fix,
+  setup_cache,
+  cache_save,
+  cache_remove,
+  cache_index,
+  cache_get,
+  cache_check_type,
+  check_filesystem,
+  get_routes,
+  get_route,
+  get_hash_uri,
+  hashchange,
+  check_header,
+  check_app_memory,
+  redirect,
+  get_ar,
+  get_pics_extra,
+  get_pics_extra_nyxo,
+  get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
+  _: page_dom,
+});
+
+export type App = typeof app;
+export { own } from './state';

@@ -1,0 +1,91 @@
+// The page loop: one page change from the location hash to the started page object.
+import { TPL } from '../core/tpl';
+import { check_filesystem } from './cache';
+import { when_idle } from './in_flight';
+import { decide_route, split_hash } from './routes';
+import { app } from './state';
+import type { Route } from './types';
+
+/** Sets `app.URI` from the location hash and returns the requested page name. */
+export function get_hash_uri(): string {
+  app.URI = split_hash(window.location.hash);
+  return app.URI[0];
+}
+
+/** The route of `app.HASH` after the guards; may change `app.HASH` to the guard's target. */
+export function get_route(): Route {
+  const { hash, route } = decide_route(app.ROUTES, app.HASH, app.CACHE.USER);
+  app.HASH = hash;
+  return route;
+}
+
+let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The header is hidden on the settings page; after scrolling it comes back for a logged-in user. */
+export function check_header(first?: boolean): void {
+  const header = app.DOM.header;
+  if (header) header.hidden = app.HASH === 'settings';
+  if (first !== true) return;
+  window.addEventListener(
+    'scroll',
+    () => {
+      clearTimeout(scrollTimer);
+      scrollTimer = setTimeout(() => {
+        if (app.CACHE.USER.logged_in === true && app.DOM.header) app.DOM.header.hidden = app.HASH === 'settings';
+      }, 66);
+    },
+    { passive: true },
+  );
+}
+
+/**
+ * Counts a page change (not the first after start-up) and reloads the document at the
+ * limit, once no request, upload or sensor write is running.
+ */
+export function check_app_memory(): void {
+  if (!app.HASHCHANGE) return;
+  app.CACHE.PAGE_CHANGE_COUNT += 1;
+  if (app.CACHE.PAGE_CHANGE_COUNT === app.CACHE.PAGE_CHANGE_MAX) {
+    void when_idle().then(() => window.location.reload());
+  }
+}
+
+/** Stops the NFC sessions of the two live sensor pages, where they have one. */
+async function stop_sensor_sessions(): Promise<void> {
+  for (const page of ['nyxo_record', 'nyxo_toolbox']) {
+    const view = Object.prototype.hasOwnProperty.call(app.VIEW, page) ? app.VIEW[page] : undefined;
+    if (view?.NFC) {
+      try {
+        await view.NFC.stopSession(true);
+      } catch (error) {
+        console.log(`Stopping the NFC session failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+}
+
+/** One page change; `first` is exactly true only for the call at the end of start-up. */
+export async function hashchange(first?: unknown): Promise<void> {
+  await check_filesystem();
+  window.scrollTo(0, 0);
+  app.HASH = get_hash_uri();
+  app.ROUTE = get_route();
+  app.HASHCHANGE = first !== true;
+  check_header(first === true);
+  check_app_memory();
+  await new Promise<void>((resolve) => setTimeout(resolve, first === true ? 100 : 0));
+  await stop_sensor_sessions();
+  await TPL.action();
+}
+
+/** Goes to a page: "#pellor" and "pellor" are the same; without an argument the document is reloaded. */
+export async function redirect(hash?: string): Promise<void> {
+  if (hash === undefined || hash === null || hash === '') {
+    window.location.reload();
+    return;
+  }
+  const bare = hash.startsWith('#') ? hash.slice(1) : hash;
+  const url = new URL(window.location.href);
+  url.hash = bare;
+  window.location.href = url.href;
+}

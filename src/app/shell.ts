@@ -1,0 +1,166 @@
+// The shell page: its element map, body classes and the header buttons.
+import { SETTINGS } from '../config';
+import { RECORD } from '../core/record';
+import { Device, TextZoom } from '../platform';
+import { menu_target } from './routes';
+import { redirect } from './router';
+import { app, dotted_version, own } from './state';
+
+/** Reads the device and marks the body with its platform and OS version; returns the shell elements. */
+export async function setup_dom(): Promise<Record<string, HTMLElement | null>> {
+  const info = await Device.getInfo();
+  document.body.classList.add(`platform-${info.platform}`, `version-${info.osVersion.replaceAll('.', '-')}`);
+  const header = document.getElementById('header');
+  const container = document.querySelector<HTMLElement>('div#sb-site');
+  return {
+    header,
+    header_btn_back: header?.querySelector<HTMLElement>('a#btn-back') ?? null,
+    header_btn_menu: header?.querySelector<HTMLElement>('a#btn-menu') ?? null,
+    header_btn_pdf: header?.querySelector<HTMLElement>('a#btn-pdf') ?? null,
+    header_btn_toolbox_help: header?.querySelector<HTMLElement>('a#btn-toolbox-help') ?? null,
+    container,
+    content: container?.querySelector<HTMLElement>('div#content') ?? null,
+    content_load: container?.querySelector<HTMLElement>('div#content-load') ?? null,
+  };
+}
+
+/** Text zoom fixed on Android, the header buttons bound, the logged-in class set. */
+export async function setup_events(): Promise<void> {
+  if (app.CACHE.DEVICE.platform === 'android' && TextZoom.isAvailable()) {
+    await TextZoom.set({ value: 1 });
+  }
+  enable_back_button();
+  enable_menu_button();
+  enable_toolbox_button();
+  check_logged_in();
+}
+
+let bound = { back: false, menu: false, help: false };
+
+function on_click(element: HTMLElement | null | undefined, handler: (target: HTMLElement) => void): void {
+  element?.addEventListener('click', (event) => {
+    event.preventDefault();
+    handler(event.currentTarget as HTMLElement);
+  });
+}
+
+/** Back: the records hub from the source choice, the page's own back on "nyxo", else one step back. */
+export function enable_back_button(): void {
+  if (bound.back) return;
+  bound.back = true;
+  on_click(app.DOM.header_btn_back, () => {
+    if (app.HASH === 'record_choice') void redirect('pellor');
+    else if (app.HASH === 'nyxo') {
+      const own_back = own(app.VIEW, 'nyxo')?.DOM?.btn_back;
+      if (own_back instanceof HTMLElement) own_back.click();
+    } else window.history.back();
+  });
+}
+
+/** Menu: the page group's hub, by the rule of `menu_target`. */
+export function enable_menu_button(): void {
+  if (bound.menu) return;
+  bound.menu = true;
+  on_click(app.DOM.header_btn_menu, () => void redirect(menu_target(app.HASH)));
+}
+
+/** Help: only the calculator form page shows it. */
+export function enable_toolbox_button(): void {
+  if (bound.help) return;
+  bound.help = true;
+  on_click(app.DOM.header_btn_toolbox_help, (button) => {
+    void own(app.VIEW, 'toolbox_form')?.btn_toolbox_help_click?.(button);
+  });
+}
+
+/** Tests only: lets the header buttons be bound again to a new shell page. */
+export function reset_header_bindings(): void {
+  bound = { back: false, menu: false, help: false };
+}
+
+/** Body class "user-logged-in" only when `logged_in` is exactly true, else "user-logged-out". */
+export function check_logged_in(): void {
+  const loggedIn = app.CACHE.USER.logged_in === true;
+  document.body.classList.toggle('user-logged-in', loggedIn);
+  document.body.classList.toggle('user-logged-out', !loggedIn);
+}
+
+let pdfHandler: ((event: Event) => void) | undefined;
+
+/** The address the info button opens for a record, or null when it stays hidden. */
+export function record_pdf_address(hash: string, record: Record<string, unknown> | false, kelzarGuide: string): string | null {
+  if (!hash.includes('record') || !record) return null;
+  if (record.source === 'kelzar') return kelzarGuide;
+  if (record.source !== 'oldrix') return null;
+  const code = typeof record.unique_qr_id_full === 'string' ? record.unique_qr_id_full : '';
+  if (code === '') return null;
+  try {
+    const url = new URL(`http://${code}`);
+    return url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Shows the info button when the current record has a document, bound to open it. */
+export function check_record_has_pdf(): void {
+  const button = app.DOM.header_btn_pdf;
+  if (!button) return;
+  const address = record_pdf_address(app.HASH, RECORD.current(), SETTINGS.kelzarGuideUrl);
+  if (pdfHandler) button.removeEventListener('click', pdfHandler);
+  pdfHandler = undefined;
+  button.hidden = address === null;
+  if (address === null) return;
+  pdfHandler = (event) => {
+    event.preventDefault();
+    window.open(address, '_blank', 'noopener');
+  };
+  button.addEventListener('click', pdfHandler);
+}
+
+/** The version line: "v" (a link to the admin page on the settings page), the version, and "(Offline)" offline. */
+export function get_version(): string {
+  const letter = app.HASH === 'settings' ? '<a href="#admin">v</a>' : 'v';
+  const offline = app.ONLINE ? '' : ' <strong class="offline" style="color:red">(Offline)</strong>';
+  const vLetter = app.V_LETTER.replace(/[^A-Za-z0-9]/g, '');
+  return `<p class="v">${letter}${dotted_version()}${vLetter}${offline}</p>`;
+}
+
+/** On the second brand, ".sitename" elements show its own name where "OLDRIX" stands. */
+export function check_uppersitename(): void {
+  if (app.SITENAME === 'oldrix') return;
+  for (const element of document.querySelectorAll<HTMLElement>('.sitename')) {
+    replace_first_text(element, 'OLDRIX', app.UPPERSITENAME);
+  }
+}
+
+/** Replaces the first occurrence of a word in an element's text nodes, leaving its markup alone. */
+function replace_first_text(element: HTMLElement, word: string, replacement: string): void {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    if (text.includes(word)) {
+      node.nodeValue = text.replace(word, replacement);
+      return;
+    }
+  }
+}
+
+/** Pairs of tiles (first and second, third and fourth...) get the taller one's height. */
+export function tile_height_fix(): void {
+  const tiles = [...document.querySelectorAll<HTMLElement>('a.tile')];
+  tiles.forEach((tile, index) => {
+    if (index % 2 !== 0) return;
+    const next = tile.nextElementSibling;
+    if (!(next instanceof HTMLAnchorElement)) return;
+    const a = tile.offsetHeight;
+    const b = next.offsetHeight;
+    if (a < b) tile.style.height = `${b}px`;
+    else if (b < a) next.style.height = `${a}px`;
+  });
+}
+
+/** True when any stored record has `complete` exactly false. */
+export function check_records_incomplete(): boolean {
+  return app.CACHE.RECORDS.some((record) => record.complete === false);
+}

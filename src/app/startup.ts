@@ -1,0 +1,80 @@
+// Start-up: error reporting, the bridge, the templates, and the shell set-up that
+// ends in the first page change.
+import { CONFIG, SETTINGS } from '../config';
+import { QR } from '../core/qr';
+import { AppEvents, Device, StatusBar, is_device } from '../platform';
+import type { BackButtonEvent } from '../platform';
+import { setup_cache } from './cache';
+import { start_reporting } from './reporting';
+import { get_routes } from './routes';
+import { hashchange } from './router';
+import { setup_dom, setup_events } from './shell';
+import { app } from './state';
+
+/** Starts error reporting in the background; an empty address leaves it off. */
+export function initReporting(): void {
+  if (!SETTINGS.reportingDsn) return;
+  void start_reporting(SETTINGS.reportingDsn, app.VERSION, app.DEBUG).catch((error: unknown) => {
+    console.log(`Error reporting did not start: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The start-up entry, called once when the index script has loaded. */
+export async function init(): Promise<void> {
+  initReporting();
+  app.IS_DEVICE = is_device();
+  const templates = await import('../templates');
+  Object.assign(app.TEMPLATES, templates.TEMPLATES);
+  if (app.IS_DEVICE) {
+    await AppEvents.addListener('ready', () => void onDeviceReady());
+    await AppEvents.addListener('resume', () => void onDeviceResume());
+    await AppEvents.addListener('backButton', (event) => void onBackButton(event));
+    return;
+  }
+  await onDeviceReady();
+}
+
+/** The shell set-up and the first page change, each step awaited in turn. */
+export async function onDeviceReady(): Promise<void> {
+  document.body.classList.add(`app-${app.SITENAME}`);
+  await statusbar();
+  await setup_cache();
+  app.ROUTES = get_routes();
+  app.DOM = await setup_dom();
+  await setup_events();
+  window.addEventListener('hashchange', (event) => void hashchange(event));
+  await hashchange(true);
+}
+
+/** Status-bar set-up, only on a device that has the status bar. */
+export async function statusbar(): Promise<void> {
+  if (!app.IS_DEVICE || !StatusBar.isAvailable()) return;
+  const { platform } = await Device.getInfo();
+  if (platform === 'android') {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color: '#111111' });
+  }
+  await StatusBar.setDefaultStyle();
+  await StatusBar.show({ animate: false });
+}
+
+/** On iOS the status bar is shown afresh after a resume. */
+export async function onDeviceResume(): Promise<void> {
+  const { platform } = await Device.getInfo();
+  if (platform !== 'ios' || !StatusBar.isAvailable()) return;
+  console.log('Toggle status bar');
+  await StatusBar.hide();
+  await StatusBar.show({ animate: false });
+}
+
+/** The hardware back button: ends a running scan, or presses the header's back button. */
+export async function onBackButton(event: BackButtonEvent): Promise<void> {
+  event.preventDefault();
+  if (QR.IS_SCANNING) {
+    await QR.stopScan();
+    return;
+  }
+  app.DOM?.header_btn_back?.click();
+}
+
+export { CONFIG };

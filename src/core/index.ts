@@ -1,0 +1,9 @@
+// `CORE`: the registry of the shell services.
+import { FILE } from './file';
+import { QR } from './qr';
+import { RECORD } from './record';
+import { TPL } from './tpl';
+
+export const CORE = { FILE, QR, RECORD, TPL };
+
+export type Core = typeof CORE;

@@ -1,0 +1,166 @@
+// The screen renderer: renders the template of the current route with its data into
+// the content element and starts the page object.
+import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
+import { history_step } from '../app/routes';
+import { app, dotted_version, own } from '../app/state';
+import type { Loose, View } from '../app/types';
+import { platform_name } from '../app/device_facts';
+import { RECORD } from './record';
+
+const RECORD_PAGES = new Set([
+  'record_notes',
+  'record_qr',
+  'record_qr_traceability',
+  'record_geo',
+  'record',
+  'record_scanned',
+  'record_pic',
+  'record_qr_none',
+  'record_link_asset',
+]);
+
+function current_view(): View | undefined {
+  return own(app.VIEW, app.HASH);
+}
+
+/** The server-defined fields of the record's source, as the notes step and the summary show them. */
+function source_fields(record: Loose): unknown {
+  if (record.source === 'kelzar') {
+    const fields: Loose = {};
+    for (const [key, entry] of Object.entries(app.CACHE.KELZAR as Record<string, Loose>)) {
+      if (app.HASH === 'record_notes' && String(entry?.section) !== app.URI[1]) continue;
+      fields[key] = { ...entry };
+    }
+    return fields;
+  }
+  if (record.source === 'manual') return app.CACHE.MANUAL;
+  return undefined;
+}
+
+function picture_data(data: Loose): void {
+  data.FIELD = get_pic_from_uri(app.CACHE, app.URI, true);
+  const record = data.RESULT as Loose | false;
+  if (!record) return;
+  let step: PictureStep | undefined;
+  if (record.source === 'kelzar') step = get_pic_from_uri(app.CACHE, app.URI, false) as PictureStep | undefined;
+  else if (record.source === 'nyxo') step = get_pics_extra_nyxo(app.URI[1]) as PictureStep | undefined;
+  else return;
+  data.PICS = step;
+  // Only the steps the table marks optional may be skipped.
+  data.canSkip = step?.optional === true;
+}
+
+function uploaded(source: string): Loose[] {
+  return (app.CACHE.RECORDS as Loose[]).filter((r) => r.source === source && r.row_id !== undefined && r.row_id !== '');
+}
+
+function page_data(data: Loose): void {
+  const uri = app.URI;
+  switch (app.HASH) {
+    case 'admin':
+      Object.assign(data, { VERSION_LETTER: app.V_LETTER, DOMAIN: app.CACHE.DOMAIN, DEVICE: app.CACHE.DEVICE });
+      break;
+    case 'record_pic':
+      picture_data(data);
+      break;
+    case 'records':
+      data.RECORDS = app.CACHE.RECORDS;
+      break;
+    case 'toolbox_form':
+      data.TOOLBOX_TYPE = own(app.CACHE.TOOLBOX_TYPES as Record<string, unknown>, uri[2] ?? '');
+      if (uri[2] === 'pressure_loss') data.KV = own(app.CACHE.MATH_TYPES as Record<string, unknown>, 'Kv');
+      break;
+    case 'toolbox_history':
+      data.TOOLBOX = [...app.CACHE.TOOLBOX].reverse();
+      break;
+    case 'oldrix':
+      data.AR = app.CACHE.AR;
+      break;
+    case 'oldrix_product':
+      data.AR = own(app.CACHE.AR as Record<string, unknown>, uri[1] ?? '');
+      break;
+    case 'nyxo':
+    case 'record_qr_none':
+      data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
+      break;
+    case 'record_link_asset':
+      data.RECORDS = { oldrix: uploaded('oldrix'), kelzar: uploaded('kelzar') };
+      break;
+    case 'record_success': {
+      const matches = (app.CACHE.RECORDS as Loose[]).filter((r) => r.ts !== undefined && r.ts === uri[1]);
+      data.RECORD = matches.length ? matches[matches.length - 1] : {};
+      break;
+    }
+  }
+}
+
+export const TPL = {
+  /** Renders and starts the page of `app.ROUTE`. */
+  async action(): Promise<void> {
+    const direction = TPL.get_history_direction();
+    const data = TPL.get_tpl_data();
+    const template = own(app.TEMPLATES, app.ROUTE.template ?? '') ?? own(app.TEMPLATES, 'error');
+    const markup = template ? template(data) : '';
+    if (app.URI[0] !== '' && !app.URI[0].includes('nyxo')) {
+      for (const page of ['nyxo_toolbox', 'nyxo_record']) {
+        const view = own(app.VIEW, page);
+        if (view) view.NFC = null;
+      }
+    }
+    if (app.DOM.content_load) app.DOM.content_load.innerHTML = markup;
+    TPL.page_update(direction);
+    TPL.load_view();
+    setTimeout(() => document.body.scrollTo(0, 0), 100);
+  },
+
+  /**
+   * The data a screen is rendered with, built fresh for every render: the page's own
+   * `RESULT` (or the last data-page reply), then the shared members, then the page's.
+   */
+  get_tpl_data(): Loose {
+    const view = current_view();
+    const base = view?.RESULT ? view.RESULT : app.RESULT;
+    const data: Loose = {
+      ...(base as Loose),
+      HASH: app.HASH,
+      USER: app.CACHE.USER,
+      DEBUG: app.DEBUG,
+      URI: app.URI,
+      VERSION: dotted_version(),
+      SITENAME: app.SITENAME,
+      UPPERSITENAME: app.UPPERSITENAME,
+      PLATFORM: platform_name(),
+    };
+    if (RECORD_PAGES.has(app.HASH)) data.RESULT = RECORD.current();
+    if (app.HASH === 'toolbox' || app.HASH === 'toolbox_history') data.TOOLBOX_TYPES = app.CACHE.TOOLBOX_TYPES;
+    if ((app.HASH === 'record_notes' || app.HASH === 'record') && data.RESULT) {
+      const fields = source_fields(data.RESULT as Loose);
+      if (fields !== undefined) data.SOURCE_FIELDS = fields;
+    }
+    page_data(data);
+    return data;
+  },
+
+  /** Updates `app.HISTORY` and returns the direction of this change. */
+  get_history_direction(): string {
+    const step = history_step(app.HISTORY, app.HASH);
+    app.HISTORY = step.history;
+    return step.direction;
+  },
+
+  /** The document's class and the body's id name the page; a forward step scrolls to the top. */
+  page_update(direction: string): void {
+    document.documentElement.className = `page-${app.HASH}`;
+    document.body.id = `page-${app.HASH}`;
+    if (direction === 'slideInRight') window.scrollTo(0, 0);
+  },
+
+  /** Starts the page object of the page shown, when it has one. */
+  load_view(): void {
+    const view = current_view();
+    if (view && typeof view.init === 'function') {
+      console.log(`${app.HASH} view already loaded`);
+      void view.init();
+    }
+  },
+};

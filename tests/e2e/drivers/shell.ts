@@ -1,0 +1,67 @@
+// Screen driver for the shell: opening the app, its header buttons, the body's marks,
+// and the simulated phone's hardware.
+import { expect, type Page } from '@playwright/test';
+
+export type Device = 'android' | 'ios';
+
+export class ShellDriver {
+  constructor(readonly page: Page) {}
+
+  /**
+   * Puts values into the browser's storage before the app first starts (once per
+   * test, so reloads keep what the app itself stored). Texts are stored as they are.
+   */
+  async storageBeforeStart(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    }, values);
+  }
+
+  /** A user who has chosen a language, logged out or in. */
+  async asUser(loggedIn: boolean, extra: Record<string, unknown> = {}): Promise<void> {
+    const user = loggedIn
+      ? { logged_in: true, language_id: '1', map_source: 'open', info: { id: '101', customer_name: 'Havelmoor Water Board' }, current_record: '', app_version: '587' }
+      : { logged_in: false, language_id: '1', map_source: 'open', app_version: '587' };
+    await this.storageBeforeStart({ user, ...extra });
+  }
+
+  /** Opens the app at a hash, in a browser or as a simulated phone. */
+  async open(hash = '', device?: Device): Promise<void> {
+    const query = device ? `?device=${device}` : '';
+    await this.page.goto(`./${query}${hash}`);
+  }
+
+  /** Waits until the named page has been rendered. */
+  async expectPage(name: string): Promise<void> {
+    await expect(this.page.locator('body')).toHaveAttribute('id', `page-${name}`);
+  }
+
+  async expectAddress(hash: string): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => window.location.hash)).toBe(hash);
+  }
+
+  async bodyClasses(): Promise<string[]> {
+    return (await this.page.locator('body').getAttribute('class'))?.split(/\s+/) ?? [];
+  }
+
+  async goTo(hash: string): Promise<void> {
+    await this.page.evaluate((h) => (window.location.hash = h), hash);
+  }
+
+  async pressMenu(): Promise<void> {
+    await this.page.locator('#btn-menu').click();
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.locator('#btn-back').click();
+  }
+
+  /** Presses the simulated phone's hardware back button; says whether the app took it. */
+  async pressHardwareBack(): Promise<boolean> {
+    return this.page.evaluate(() => (window.SIM!.app as { backButton(): { defaultPrevented: boolean } }).backButton().defaultPrevented);
+  }
+}

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { cache_get, cache_index, cache_save, setup_cache } from '../../../src/app/cache';
+import { app } from '../../../src/app/state';
+import { set_bridge_mode } from '../../../src/platform';
+
+beforeEach(() => {
+  localStorage.clear();
+  set_bridge_mode('web');
+});
+
+describe('setup_cache', () => {
+  it('gives the defaults on a first start', async () => {
+    const cache = await setup_cache();
+    expect(cache.USER).toEqual({ logged_in: false });
+    expect(cache.RECORDS).toEqual([]);
+    expect([cache.GOOGLE, cache.BAIDU]).toEqual(['', '']);
+    expect(cache.TRANSLATIONS).toBeUndefined();
+    expect([cache.PIP_SIZ, cache.PIP_WEI]).toEqual([{}, {}]);
+    expect(cache.DIR.storage_container).toBe('oldrix_external');
+    expect(cache.API).toBe(`${cache.DOMAIN}api_external/`);
+    expect(cache.PAGE_CHANGE_MAX).toBe(100);
+  });
+
+  it('starts with the default of a key whose text is not JSON, and says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('user', '{"logged_in": tru');
+    localStorage.setItem('records', 'undefined');
+    localStorage.setItem('google', '"key-1"');
+    const cache = await setup_cache();
+    expect(cache.USER).toEqual({ logged_in: false });
+    expect(cache.RECORDS).toEqual([]);
+    expect(cache.GOOGLE).toBe('key-1');
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives back a saved list after a rebuild, and a key alone saves the member in memory', async () => {
+    await setup_cache();
+    cache_save('records', [{ ts: 'oldrix_1', complete: true }]);
+    app.CACHE.TOOLBOX.push({ id: 7 });
+    cache_save('toolbox');
+    const cache = await setup_cache();
+    expect(cache.RECORDS).toEqual([{ ts: 'oldrix_1', complete: true }]);
+    expect(cache.TOOLBOX).toEqual([{ id: 7 }]);
+  });
+
+  it('leaves PIP_WEI absent for a present but empty pipe-size table', async () => {
+    localStorage.setItem('pip_siz', '{}');
+    const cache = await setup_cache();
+    expect(cache.PIP_SIZ).toEqual({});
+    expect('PIP_WEI' in cache).toBe(false);
+  });
+});
+
+describe('cache_index and cache_get', () => {
+  beforeEach(async () => {
+    await setup_cache();
+    app.CACHE.RECORDS = [{ ts: 'kelzar_5' }, { id: '9' }, { ts: 'kelzar_5', n: 2 }, { id: 9 }];
+  });
+
+  it.each<[unknown, number | false]>([
+    ['kelzar_5', 2],
+    ['9', 1],
+    [9, 3],
+    ['missing', false],
+    ['', false],
+  ])('finds %j at %j', (id, index) => {
+    expect(cache_index('records', id)).toBe(index);
+  });
+
+  it('hands out a copy', () => {
+    const copy = cache_get('records', 'kelzar_5') as Record<string, unknown>;
+    copy.n = 99;
+    expect(app.CACHE.RECORDS[2].n).toBe(2);
+    expect(cache_get('records', 'nope')).toBe(false);
+  });
+});

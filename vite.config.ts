@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
+
+// One build per brand: VITE_SITENAME picks it, the output goes to dist/<brand>.
+const sitename = process.env.VITE_SITENAME === 'kelzar' ? 'kelzar' : 'oldrix';
+
+export default defineConfig({
+  base: './',
+  plugins: [handlebarsPrecompile()],
+  build: {
+    outDir: `dist/${sitename}`,
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: true,
+  },
+  test: {
+    include: ['tests/unit/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+});
