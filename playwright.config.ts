@@ -12,9 +12,11 @@ function chromium_path(): string {
   }
 }
 
+// E2E_PORT_BASE lets several checkouts run their tests side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 8801);
 const BRANDS = [
-  { name: 'oldrix', port: 8801 },
-  { name: 'kelzar', port: 8802 },
+  { name: 'oldrix', port: portBase },
+  { name: 'kelzar', port: portBase + 1 },
 ];
 
 export default defineConfig({
@@ -41,7 +43,7 @@ export default defineConfig({
     command: `npx tsx server/index.ts`,
     env: { PORT: String(brand.port), STRAVO_DIST: `dist/${brand.name}` },
     url: `http://127.0.0.1:${brand.port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
   })),

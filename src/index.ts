@@ -4,6 +4,7 @@ import { app } from './app';
 import { CONFIG } from './config';
 import { CORE } from './core';
 import { bridge_mode } from './platform';
+import { register_helpers } from './app/helpers';
 import { register_views } from './views';
 
 declare global {
@@ -24,6 +25,7 @@ async function publish_simulator(): Promise<void> {
 
 window.CONFIG = CONFIG;
 window.CORE = CORE;
+register_helpers();
 register_views();
 window.app = app;
 window._ = app._;

@@ -1,0 +1,4 @@
+// Template helpers that read the calculator catalogue.
+import type { Helper } from '../../app/helpers';
+
+export const TOOLBOX_HELPERS: Record<string, Helper> = {};
