@@ -1,0 +1,44 @@
+// The one sanitizer for markup that comes from the server (translations, error lines,
+// document titles), and the inert way to turn such markup into plain text.
+import DOMPurify from 'dompurify';
+
+const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'span', 'sup', 'sub', 'mark', 'p', 'br', 'ul', 'ol', 'li'];
+const ALLOWED_ATTR = ['href', 'class', 'target', 'rel', 'title'];
+/** http(s) and same-document links only; no script, data or other schemes. */
+const ALLOWED_URI_REGEXP = /^(?:https?:|#|\/(?!\/))/i;
+
+/** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks and http(s) links. */
+export function sanitize_markup(markup: string): string {
+  return DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+}
+
+/**
+ * The plain text of a markup text, references decoded. Parsed as an inert document,
+ * so nothing in it loads or runs; line breaks stay as they were.
+ */
+export function plain_text(markup: string): string {
+  if (!/[<&]/.test(markup)) return markup;
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
+  return doc.body.textContent ?? '';
+}
+
+/** Escapes a text for use inside markup. */
+export function escape_html(text: unknown): string {
+  return String(text ?? '')
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+/** An http(s) address from outside text, or null when it is anything else. */
+export function safe_http_url(address: unknown, base?: string): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  try {
+    const url = base ? new URL(address, base) : new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
