@@ -1,16 +1,7 @@
 // End-to-end tests: the built app of each brand, served by its own stand-in server,
 // driven in Debian's Chromium (never a downloaded browser).
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-function chromium_path(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  }
-}
+import { CHROMIUM_ARGS, chromium_path } from './build/chromium.ts';
 
 // E2E_PORT_BASE lets several checkouts run their tests side by side.
 const portBase = Number(process.env.E2E_PORT_BASE ?? 8801);
@@ -30,7 +21,7 @@ export default defineConfig({
   use: {
     launchOptions: {
       executablePath: chromium_path(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',

@@ -12,6 +12,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    manifest: true,
   },
   test: {
     include: ['tests/unit/**/*.test.ts'],

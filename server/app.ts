@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { api_routes, type Endpoint } from './routes/api';
 import { control_routes } from './routes/control';
+import { fixture_files } from './routes/fixture_files';
 import { login } from './routes/login';
 import { settings } from './routes/settings';
 import { new_state, type ServerState } from './state';
@@ -16,9 +17,9 @@ export interface StandInOptions {
   logger?: boolean;
 }
 
-export function endpoints(): Map<string, Endpoint> {
+export function endpoints(state: ServerState): Map<string, Endpoint> {
   return new Map<string, Endpoint>([
-    ['settings', settings],
+    ['settings', settings(state)],
     ['login', login],
   ]);
 }
@@ -27,7 +28,8 @@ export async function buildApp(options: StandInOptions = {}): Promise<{ server: 
   const server = Fastify({ logger: options.logger ?? false });
   const state = new_state();
   await server.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
-  api_routes(server, state, endpoints());
+  api_routes(server, state, endpoints(state));
+  fixture_files(server);
   control_routes(server, state);
   if (options.distDir) {
     await server.register(fastifyStatic, { root: path.resolve(options.distDir), index: 'index.html' });

@@ -15,11 +15,15 @@ export type FailureMode = 'http_503' | 'hang' | 'non_json' | 'error_envelope' | 
 
 export const FAILURE_MODES: readonly FailureMode[] = ['http_503', 'hang', 'non_json', 'error_envelope', 'unknown_status'];
 
+/** Translation entries a test changed, by key and language id. */
+export type TranslationOverrides = Map<string, Record<string, { content: string; url?: string }>>;
+
 export interface ServerState {
   received: ReceivedRequest[];
   failures: Map<string, FailureMode>;
+  translationOverrides: TranslationOverrides;
 }
 
 export function new_state(): ServerState {
-  return { received: [], failures: new Map() };
+  return { received: [], failures: new Map(), translationOverrides: new Map() };
 }

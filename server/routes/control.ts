@@ -20,9 +20,18 @@ export function control_routes(server: FastifyInstance, state: ServerState): voi
     return { path, mode };
   });
 
+  server.post<{ Body: { key?: string; language?: string; content?: string; url?: string } }>('/__stand-in/translation', async (request, reply) => {
+    const { key, language, content, url } = request.body ?? {};
+    if (!key || !language || typeof content !== 'string') return reply.code(400).send({ error: 'key, language and content are required' });
+    const entry = url ? { content, url } : { content };
+    state.translationOverrides.set(key, { ...(state.translationOverrides.get(key) ?? {}), [language]: entry });
+    return { key, language };
+  });
+
   server.post('/__stand-in/reset', async () => {
     state.received.length = 0;
     state.failures.clear();
+    state.translationOverrides.clear();
     return { reset: true };
   });
 }

@@ -1,5 +1,16 @@
-// "settings" and "settings/<language>": the translation table and the reference lists.
+// "settings" and "settings/<language>": the translation table and the reference lists,
+// with any translation a test has changed through the control routes.
 import type { Endpoint } from './api';
-import { SETTINGS_DATA } from '../fixtures/settings';
+import { settings_data } from '../fixtures/settings';
+import type { ServerState } from '../state';
 
-export const settings: Endpoint = () => ({ status: 'success', message: '', errors: [], data: SETTINGS_DATA });
+export function settings(state: ServerState): Endpoint {
+  return () => {
+    const data = settings_data();
+    const table = data.translations as Record<string, Record<string, { content: string; url?: string }>>;
+    for (const [key, languages] of state.translationOverrides) {
+      table[key] = { ...(table[key] ?? {}), ...languages };
+    }
+    return { status: 'success', message: '', errors: [], data };
+  };
+}

@@ -48,10 +48,12 @@ export function translate_search(table: TranslationTable, language: string, patt
 
 /**
  * The text of a key in the user's language. Plain text only when `markup` is exactly
- * false and no list is asked for; otherwise markup, passed through the sanitizer.
+ * false and no list flag is set; otherwise markup, passed through the sanitizer.
  * A key the table lacks gives ""; a key without the user's language gives "" and a warning.
  */
 export function translate(key?: unknown, markup?: unknown, list: unknown = false): string {
+  // Any set list flag counts: the template engine's appended options object is one.
+  const listify = list !== undefined && list !== null && list !== false;
   const name = key === undefined || key === null ? '' : String(key);
   const table = app.CACHE?.TRANSLATIONS;
   if (!table) return '';
@@ -66,7 +68,7 @@ export function translate(key?: unknown, markup?: unknown, list: unknown = false
     console.warn('property:', name, ' missing for language_id:', language);
     return '';
   }
-  const text = translate_text(table, name, language, markup, list === true);
-  if (markup === false && list !== true) return plain_text(text);
+  const text = translate_text(table, name, language, markup, listify);
+  if (markup === false && !listify) return plain_text(text);
   return sanitize_markup(text);
 }

@@ -1,6 +1,15 @@
-// The installation-record store: the records list and the record being edited.
+// The installation-record store: the records list, the record being edited, the guard
+// record pages run first, and the deletion of a record with its photos.
+import { cache_save } from '../app/cache';
+import { date, date_tz } from '../app/dates';
+import { get_pics_single, type PictureField, type PictureTable } from '../app/pictures';
+import { redirect } from '../app/router';
 import { app } from '../app/state';
 import type { Loose } from '../app/types';
+import { next_route } from '../app/wizard_flow';
+import { FILE } from './file';
+
+const PICTURE_FIELDS: PictureField[] = ['installer_picture', 'installer_picture2', 'installer_picture3'];
 
 /** The index of the current record, or undefined when `current_record` names no entry. */
 function current_index(): number | undefined {
@@ -10,7 +19,104 @@ function current_index(): number | undefined {
   return Number.isInteger(n) && n >= 0 && n < app.CACHE.RECORDS.length ? n : undefined;
 }
 
+/** The member names of the server-defined fields of a source (a list of descriptors or a record keyed by name). */
+function descriptor_names(descriptors: unknown): string[] {
+  if (Array.isArray(descriptors)) {
+    return descriptors
+      .map((d) => (d && typeof d === 'object' ? (d as Loose).name ?? (d as Loose).key : undefined))
+      .filter((n): n is string => typeof n === 'string' && n !== '');
+  }
+  return descriptors && typeof descriptors === 'object' ? Object.keys(descriptors) : [];
+}
+
+/** A new record with every member in its fixed order; descriptor fields come last. */
+function new_record(): Loose {
+  const record: Loose = {
+    customer_pin: '',
+    customer_name: '',
+    customer_id: '',
+    customer_products: false,
+    custom_valves: false,
+    pin_save: false,
+    pin_sync: false,
+    unique_qr_id: '',
+    valve_id: 0,
+    qr_save: false,
+    qr_sync: false,
+    pdf: '',
+    installer_lat: '',
+    installer_lng: '',
+    installer_address: '',
+    geo_save: false,
+    geo_sync: false,
+    installer_picture: [],
+    installer_picture2: [],
+    installer_picture3: [],
+    picture_save: false,
+    picture_sync: false,
+    installer_working_pressure: '',
+    installer_corrosion_protection: '',
+    installer_comments: '',
+    notes_save: false,
+    notes_sync: false,
+    date_added: date(),
+    date_added_tz: date_tz(),
+    complete: false,
+  };
+  for (const source of [app.CACHE.KELZAR, app.CACHE.MANUAL, app.CACHE.NYXO]) {
+    for (const name of descriptor_names(source)) {
+      // Server-defined names never touch the record's prototype.
+      Object.defineProperty(record, name, { value: '', writable: true, enumerable: true, configurable: true });
+    }
+  }
+  return record;
+}
+
+/** The photo files of a record, as paths in the app's data folder. */
+function photo_paths(record: Loose): string[] {
+  const paths: string[] = [];
+  for (const field of PICTURE_FIELDS) {
+    const list = record[field];
+    if (!Array.isArray(list)) continue;
+    for (const address of list) {
+      if (typeof address !== 'string' || address === '') continue;
+      const name = address.slice(address.lastIndexOf('/') + 1);
+      if (name) paths.push(`${app.CACHE.DIR.storage_container}/${name}`);
+    }
+  }
+  return paths;
+}
+
 export const RECORD = {
+  /** Creates a record, makes it current and saves the list and the user. */
+  add(): Loose {
+    const record = new_record();
+    app.CACHE.RECORDS.push(record);
+    cache_save('records');
+    app.CACHE.USER.current_record = app.CACHE.RECORDS.length - 1;
+    cache_save('user');
+    return record;
+  },
+
+  /**
+   * Merges fields (and extra fields over them) into the current record, starting a new
+   * record when none is current or the current one is complete; then saves. `next`
+   * "next" goes on to the wizard's next step, false stays, any other value is an address.
+   */
+  update(fields: Loose, next?: string | false, extra?: Loose): Loose {
+    let index = current_index();
+    if (index === undefined || app.CACHE.RECORDS[index].complete === true) {
+      RECORD.add();
+      index = app.CACHE.RECORDS.length - 1;
+    }
+    const merged: Loose = { ...app.CACHE.RECORDS[index], ...fields, ...(extra ?? {}) };
+    app.CACHE.RECORDS[index] = merged;
+    cache_save('records');
+    if (next === 'next') void redirect(`#${next_route(app.HASH, merged, app.URI[1])}`);
+    else if (next !== false && next !== undefined && next !== '') void redirect(next);
+    return merged;
+  },
+
   /**
    * A shallow copy of the current record, or false when there is none. With `asText`
    * true a `components` member is given as its JSON text (for uploads).
@@ -21,5 +127,59 @@ export const RECORD = {
     const copy: Loose = { ...app.CACHE.RECORDS[index] };
     if (asText && copy.components !== undefined) copy.components = JSON.stringify(copy.components);
     return copy;
+  },
+
+  /**
+   * Deletes a record and, on a device, the photo files of all its picture fields (a
+   * failed file deletion is logged and the record still goes). Then the current-record
+   * pointer is cleared and the app goes to the target, or reloads without one.
+   */
+  async delete(index: number, target?: string): Promise<void> {
+    const record = app.CACHE.RECORDS[index];
+    if (record && app.IS_DEVICE) {
+      const paths = photo_paths(record);
+      if (paths.length) {
+        try {
+          await Promise.all(
+            paths.map((path) => {
+              console.log('removing file... ', path);
+              return FILE.deleteFile(path);
+            }),
+          );
+        } catch (error) {
+          console.log('There was an error when removing record pictures: ', error instanceof Error ? error.message : error);
+        }
+      }
+    }
+    if (record) app.CACHE.RECORDS.splice(index, 1);
+    cache_save('records');
+    app.CACHE.USER.current_record = '';
+    cache_save('user');
+    await redirect(target);
+  },
+
+  /**
+   * The guard of the record pages: without a current record, home; with a complete one,
+   * its success page. Returns true when it redirected, so the page stops its own start.
+   */
+  redirect(): boolean {
+    if (app.HASH === 'record_pin') return false;
+    const record = RECORD.current();
+    if (!record) {
+      void redirect('home');
+      return true;
+    }
+    if (record.complete === true) {
+      void redirect(`record_success/${typeof record.ts === 'string' ? record.ts : ''}`);
+      return true;
+    }
+    return false;
+  },
+
+  /** The picture-step table of a record's source. */
+  pics(record: Loose | false | undefined): PictureTable {
+    if (record && record.source === 'kelzar') return app.CACHE.KELZAR_PICS as PictureTable;
+    if (record && record.source === 'nyxo') return app.CACHE.NYXO_PICS as PictureTable;
+    return get_pics_single();
   },
 };

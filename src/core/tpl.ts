@@ -19,6 +19,11 @@ const RECORD_PAGES = new Set([
   'record_link_asset',
 ]);
 
+/** Marks a page as shown and started, for the performance timeline (the benchmark reads it). */
+export function mark_page_ready(page: string): void {
+  performance.mark(`page-ready:${page}`);
+}
+
 function current_view(): View | undefined {
   return own(app.VIEW, app.HASH);
 }
@@ -158,9 +163,13 @@ export const TPL = {
   /** Starts the page object of the page shown, when it has one. */
   load_view(): void {
     const view = current_view();
+    const page = app.HASH;
     if (view && typeof view.init === 'function') {
-      console.log(`${app.HASH} view already loaded`);
-      void view.init();
+      console.log(`${page} view already loaded`);
+      const started = view.init();
+      if (!app.ROUTE.ajax) void Promise.resolve(started).finally(() => mark_page_ready(page));
+    } else {
+      mark_page_ready(page);
     }
   },
 };

@@ -1,0 +1,100 @@
+// The benchmark's browser: Debian's Chromium through Playwright, with CPU throttling
+// set through the DevTools protocol.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromium_path } from '../build/chromium.ts';
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromium_path(), args: CHROMIUM_ARGS, headless: true });
+}
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context and page, throttled `rate` times, with storage set before the app starts. */
+export async function open_tab(browser: Browser, rate: number, storage: Record<string, string> = {}): Promise<Tab> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    sessionStorage.setItem('__bench_seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** Resolves with the start time of the first performance mark of that name (waits for it). */
+export async function mark_time(page: Page, name: string, timeoutMs = 20_000): Promise<number> {
+  return page.evaluate(
+    ({ name, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const found = performance.getEntriesByName(name, 'mark')[0];
+        if (found) return resolve(found.startTime);
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName(name)[0];
+          if (entry) {
+            observer.disconnect();
+            resolve(entry.startTime);
+          }
+        });
+        observer.observe({ type: 'mark', buffered: true });
+        setTimeout(() => reject(new Error(`no mark ${name}`)), timeoutMs);
+      }),
+    { name, timeoutMs },
+  );
+}
+
+/** First contentful paint of the page, in ms after navigation start (NaN when there was none). */
+export async function first_contentful_paint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) return resolve(entry.startTime);
+        new PerformanceObserver((list) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (fcp) resolve(fcp.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5000);
+      }),
+  );
+}
+
+/**
+ * Sets the hash to a page and resolves with the ms from the change to the page's
+ * ready mark. A change that reloads the document (the 100th) resolves with NaN.
+ */
+export async function timed_change(page: Page, target: string): Promise<number> {
+  try {
+    return await page.evaluate(
+      (name) =>
+        new Promise<number>((resolve, reject) => {
+          const mark = `page-ready:${name}`;
+          performance.clearMarks(mark);
+          const start = performance.now();
+          const observer = new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName(mark)[0];
+            if (entry) {
+              observer.disconnect();
+              resolve(entry.startTime - start);
+            }
+          });
+          observer.observe({ type: 'mark' });
+          window.location.hash = `#${name}`;
+          setTimeout(() => reject(new Error(`no ${mark}`)), 20_000);
+        }),
+      target,
+    );
+  } catch (error) {
+    if (/context was destroyed|navigation/i.test(String(error))) {
+      await page.waitForLoadState('load');
+      await mark_time(page, `page-ready:${target}`);
+      return NaN;
+    }
+    throw error;
+  }
+}

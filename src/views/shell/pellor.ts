@@ -1,0 +1,57 @@
+// The records hub: start a new record, open the records list or the sensor tool, log out.
+import { cache_save } from '../../app/cache';
+import { show_confirm } from '../../app/dialogs';
+import { redirect } from '../../app/router';
+import { check_record_has_pdf } from '../../app/shell';
+import { app } from '../../app/state';
+import { translate } from '../../app/translate';
+import type { View } from '../../app/types';
+
+interface PellorDom {
+  btn_new?: HTMLElement | null;
+  btn_logout?: HTMLElement | null;
+}
+
+/** A confirmation answer counts as yes when it is true or 1. */
+export function confirmed(answer: unknown): boolean {
+  return answer === true || answer === 1;
+}
+
+export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): void; setup_events(): void } = {
+  DOM: {},
+  SETTINGS: {},
+
+  init() {
+    pellor.setup_view();
+    pellor.setup_dom();
+    pellor.setup_events();
+  },
+
+  setup_view() {
+    pellor.DOM = {};
+    pellor.SETTINGS = {};
+  },
+
+  setup_dom() {
+    const root = app.DOM.content_load ?? document;
+    pellor.DOM.btn_new = root.querySelector<HTMLElement>('#btn-new');
+    pellor.DOM.btn_logout = root.querySelector<HTMLElement>('#btn-logout');
+  },
+
+  setup_events() {
+    check_record_has_pdf();
+    // With incomplete records stored, "New" must not continue the current one.
+    pellor.DOM.btn_new?.addEventListener('click', (event) => {
+      event.preventDefault();
+      app.CACHE.USER.current_record = '';
+      cache_save('user');
+      void redirect('record_choice');
+    });
+    pellor.DOM.btn_logout?.addEventListener('click', async (event) => {
+      event.preventDefault();
+      const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
+      const answer = await show_confirm(translate('generic_logout_confirm'), translate('generic_attention'), ['OK', 'Cancel']);
+      if (confirmed(answer)) void redirect(target);
+    });
+  },
+};
