@@ -1,8 +1,17 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { home } from './shell/home';
+import { logout } from './shell/logout';
+import { pellor } from './shell/pellor';
+import { settings } from './shell/settings';
 
-const VIEWS: Record<string, View> = {};
+const VIEWS: Record<string, View> = {
+  home,
+  logout,
+  pellor,
+  settings,
+};
 
 /** Registers every page object in `app.VIEW`. */
 export function register_views(): void {
