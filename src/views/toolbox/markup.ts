@@ -84,16 +84,19 @@ export function inputs_table(
   results.forEach((text, index) => {
     const rules = [index === 0 ? 'b-t' : '', index === results.length - 1 ? 'b-b' : ''].filter(Boolean).join(' ');
     rows.push(
-      `<tr class="${rules}"><td class="value" colspan="2">${escape_html(text)}</td>` +
+      `<tr${rules ? ` class="${rules}"` : ''}><td class="value" colspan="2">${escape_html(text)}</td>` +
         `<td class="unit">${unit_at(calculator?.unit, index)}</td></tr>`,
     );
   });
   return `<table class="toolbox-inputs">${rows.join('')}</table>`;
 }
 
-/** `data-id="…" ` for an entry with its own id, else `data-ts="…" `: the value escaped, one blank after it. */
+/**
+ * `data-id="…" ` for an entry with its own id, else `data-ts="…" `: the value escaped,
+ * one blank after it. An empty id counts as none, as it does when entries are looked up.
+ */
 export function id_attribute(entry: Record<string, unknown> | null | undefined): string {
   if (entry == null || typeof entry !== 'object') return 'data-ts="" ';
-  const hasId = Object.hasOwn(entry, 'id') && entry.id !== undefined && entry.id !== null;
+  const hasId = Object.hasOwn(entry, 'id') && entry.id !== undefined && entry.id !== null && entry.id !== '';
   return hasId ? `data-id="${escape_html(entry.id)}" ` : `data-ts="${escape_html(entry.ts)}" `;
 }
