@@ -21,6 +21,8 @@ import {
 } from './shell';
 import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statusbar } from './startup';
 import { app as state } from './state';
+import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
+import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
 
 export const app = Object.assign(state, {
   init,
@@ -57,6 +59,11 @@ export const app = Object.assign(state, {
   get_ar,
   get_pics_extra,
   get_pics_extra_nyxo,
+  get_toolbox_types: () => get_toolbox_types(),
+  get_math_types,
+  get_toolbox_pressure_loss_valves,
+  get_toolbox_emission_energies,
+  get_pipe_weight: () => get_pipe_weight(),
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

@@ -50,6 +50,16 @@ describe('setup_cache', () => {
     expect(cache.PIP_SIZ).toEqual({});
     expect('PIP_WEI' in cache).toBe(false);
   });
+
+  it('rebuilds the toolbox catalogue and the grades beside stored pipe sizes, keeping their order', async () => {
+    const size = { bore: '20', bore_inch: '1/2', sdr: { '11': { min: '2.0', avg: '2.15', max: '2.3' } } };
+    localStorage.setItem('pip_siz', `{"20":${JSON.stringify(size)},"110":${JSON.stringify(size)},"25":${JSON.stringify(size)}}`);
+    const cache = await setup_cache();
+    expect(Object.keys(cache.PIP_SIZ)).toEqual(['20', '25', '110']);
+    expect(Object.keys(cache.PIP_WEI ?? {})).toEqual(['940', '960']);
+    expect(Object.keys(cache.TOOLBOX_TYPES)).toHaveLength(7);
+    expect(Object.keys(cache.MATH_TYPES)).toHaveLength(13);
+  });
 });
 
 describe('cache_index and cache_get', () => {
