@@ -20,7 +20,7 @@ export function allowed_minutes(command: string): readonly number[] {
 
 /** Whether the minutes (compared as a number, so "5" counts as 5) are a choice of the command. */
 export function is_valid_logging_interval(command: string, mins: unknown): boolean {
-  const minutes = typeof mins === 'string' && mins.trim() === '' ? Number.NaN : Number(mins);
+  const minutes = typeof mins === 'number' || (typeof mins === 'string' && mins.trim() !== '') ? Number(mins) : Number.NaN;
   return allowed_minutes(command).includes(minutes);
 }
 

@@ -8,19 +8,12 @@ import {
   params_set_logging_interval_flow,
   params_set_pulse,
 } from '../../../../src/views/sensor/nyxo_command_params';
-import type { NyxoCommandData, NyxoSecrets } from '../../../../src/views/sensor/nyxo_types';
+import type { NyxoCommandData } from '../../../../src/views/sensor/nyxo_types';
+import { TEST_APP_KEY, TEST_SECRETS } from '../../../support/nyxo_secrets';
 
-const SECRETS: NyxoSecrets = {
-  loginCode: '123',
-  superLoginCode: '12345678ABCD',
-  abpNwkSKey: '0123456789ABCDEF0123456789ABCDEF',
-  abpAppSKey: 'FEDCBA9876543210FEDCBA9876543210',
-  devEuiPrefix: '0A1B2C3D4',
-  joinEui: '00AA11BB22CC33DD',
-};
-const APP_KEY = '1234567890ABCDEF1234567890ABCDEF';
+const APP_KEY = TEST_APP_KEY;
 
-const lines = (name: string, data: NyxoCommandData, secrets = SECRETS): string[] | undefined =>
+const lines = (name: string, data: NyxoCommandData, secrets = TEST_SECRETS): string[] | undefined =>
   param_command_lines({ name, pending: true, data }, secrets);
 
 describe('param_command_lines', () => {
@@ -94,10 +87,10 @@ describe('param_command_lines', () => {
   });
 
   it('refuses an activation switch when a key setting is not usable', () => {
-    expect(() => lines('set_abp_activation', { p: '000003C8' }, { ...SECRETS, abpNwkSKey: `${SECRETS.abpNwkSKey.slice(1)}\n` })).toThrow(
+    expect(() => lines('set_abp_activation', { p: '000003C8' }, { ...TEST_SECRETS, abpNwkSKey: `${TEST_SECRETS.abpNwkSKey.slice(1)}\n` })).toThrow(
       PARAM_ERRORS.set_abp_activation,
     );
-    expect(() => lines('set_oota_activation', { p: '00003C8', sappkey: APP_KEY }, { ...SECRETS, joinEui: '[s]' })).toThrow(
+    expect(() => lines('set_oota_activation', { p: '00003C8', sappkey: APP_KEY }, { ...TEST_SECRETS, joinEui: '[s]' })).toThrow(
       PARAM_ERRORS.set_oota_activation,
     );
   });

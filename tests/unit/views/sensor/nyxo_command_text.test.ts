@@ -2,21 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NYXO_COMMANDS } from '../../../../src/views/sensor/nyxo_catalogue';
 import { param_command_lines, PARAM_ERRORS } from '../../../../src/views/sensor/nyxo_command_params';
 import { command_text, NO_PENDING_COMMANDS, type CommandTextContext } from '../../../../src/views/sensor/nyxo_command_text';
-import type { NyxoCommandData, NyxoPendingCommand, NyxoSecrets } from '../../../../src/views/sensor/nyxo_types';
+import type { NyxoCommandData, NyxoPendingCommand } from '../../../../src/views/sensor/nyxo_types';
+import { TEST_SECRETS } from '../../../support/nyxo_secrets';
 import { seeded_random } from '../../../support/seeded_random';
 
-const SECRETS: NyxoSecrets = {
-  loginCode: '123',
-  superLoginCode: '12345678ABCD',
-  abpNwkSKey: '0123456789ABCDEF0123456789ABCDEF',
-  abpAppSKey: 'FEDCBA9876543210FEDCBA9876543210',
-  devEuiPrefix: '0A1B2C3D4',
-  joinEui: '00AA11BB22CC33DD',
-};
 const CONTEXT: CommandTextContext = {
-  loginCode: SECRETS.loginCode,
-  superLoginCode: SECRETS.superLoginCode,
-  paramLines: (entry) => param_command_lines(entry, SECRETS),
+  loginCode: TEST_SECRETS.loginCode,
+  superLoginCode: TEST_SECRETS.superLoginCode,
+  paramLines: (entry) => param_command_lines(entry, TEST_SECRETS),
 };
 const LOGIN = 'LOGIN 123';
 const SU_LOGIN = 'LOGIN 12345678ABCD';

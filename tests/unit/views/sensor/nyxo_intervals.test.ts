@@ -44,6 +44,7 @@ describe('is_valid_logging_interval', () => {
     ['set_logging_interval', 10, false],
     ['set_logging_interval', '', false],
     ['set_logging_interval', 'x', false],
+    ['set_logging_interval', true, false],
   ])('%s accepts %j: %s', (command, mins, valid) => {
     expect(is_valid_logging_interval(command, mins)).toBe(valid);
   });

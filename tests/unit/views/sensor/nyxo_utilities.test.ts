@@ -7,8 +7,9 @@ import { set_bridge_mode } from '../../../../src/platform';
 import { NyxoUtilities } from '../../../../src/views/sensor';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
+import { TEST_APP_KEY } from '../../../support/nyxo_secrets';
 
-const APP_KEY = '1234567890ABCDEF1234567890ABCDEF';
+const APP_KEY = TEST_APP_KEY;
 
 /** Everything written to the console during a test, as one text. */
 function console_text(): string {
