@@ -6,7 +6,7 @@ import type { NyxoCommandDescriptor, NyxoDeviceCommands, NyxoScanData } from './
 export type RadioNeed = 'on' | 'off' | 'any';
 export type CommandGroup = 'radio' | 'high' | 'normal' | 'admin';
 
-export interface NyxoCommandSpec {
+export interface NyxoCatalogueEntry {
   /** The lines of a command without parameters; those with parameters are built from their data. */
   lines: readonly string[];
   params: boolean;
@@ -16,52 +16,52 @@ export interface NyxoCommandSpec {
   group: CommandGroup;
 }
 
-function spec(lines: readonly string[], params: boolean, radio: RadioNeed, superUser: boolean, icon: string, group: CommandGroup): NyxoCommandSpec {
+function command(lines: readonly string[], params: boolean, radio: RadioNeed, superUser: boolean, icon: string, group: CommandGroup): NyxoCatalogueEntry {
   return Object.freeze({ lines: Object.freeze([...lines]), params, radio, superUser, icon, group });
 }
 
 /** The catalogue, in the order the commands are listed. */
-export const NYXO_COMMANDS: ReadonlyMap<string, NyxoCommandSpec> = new Map([
-  ['activate_radio', spec(['SRADIOON YES', 'MAKERESET'], false, 'off', false, 'fa-power-off', 'radio')],
-  ['deactivate_radio', spec(['SRADIOON NO', 'MAKERESET'], false, 'on', false, 'fa-signal-slash', 'radio')],
-  ['set_nb_iot', spec([], true, 'off', false, 'fa-network-wired', 'high')],
-  ['set_logging_interval', spec([], true, 'off', false, 'fa-stopwatch', 'high')],
-  ['set_logging_interval_flow', spec([], true, 'off', false, 'fa-stopwatch', 'high')],
-  ['calibration_standard', spec([], true, 'on', false, 'fa-bullseye-pointer', 'normal')],
-  ['calibration_manual', spec([], true, 'on', false, 'fa-bullseye-pointer', 'normal')],
-  ['set_pulse', spec([], true, 'on', false, 'fa-wave-triangle', 'normal')],
-  ['set_standard_counter', spec(['SHICURRCOUNT 0'], false, 'any', false, 'fa-watch-calculator', 'normal')],
-  ['set_ultrasonic_counter', spec(['SHICURRCOUNT 1'], false, 'any', false, 'fa-watch-calculator', 'normal')],
-  ['read_pressure', spec(['MAKEPRESS'], false, 'on', true, 'fa-tachometer-alt', 'normal')],
-  ['read_temp', spec(['MAKEPT100'], false, 'on', true, 'fa-thermometer-half', 'normal')],
-  ['read_distance', spec(['MAKEPRESS', 'GFSSONAR'], false, 'on', true, 'fa-ruler-horizontal', 'normal')],
-  ['set_rx_1', spec(['SRX1DELAY 1', 'MAKERESET'], false, 'off', false, 'fa-broadcast-tower', 'admin')],
-  ['set_rx_2', spec(['SRX1DELAY 2', 'MAKERESET'], false, 'off', false, 'fa-broadcast-tower', 'admin')],
-  ['set_abp_activation', spec([], true, 'off', true, 'fa-check-double', 'admin')],
-  ['set_oota_activation', spec([], true, 'off', true, 'fa-check-double', 'admin')],
+export const NYXO_COMMANDS: ReadonlyMap<string, NyxoCatalogueEntry> = new Map([
+  ['activate_radio', command(['SRADIOON YES', 'MAKERESET'], false, 'off', false, 'fa-power-off', 'radio')],
+  ['deactivate_radio', command(['SRADIOON NO', 'MAKERESET'], false, 'on', false, 'fa-signal-slash', 'radio')],
+  ['set_nb_iot', command([], true, 'off', false, 'fa-network-wired', 'high')],
+  ['set_logging_interval', command([], true, 'off', false, 'fa-stopwatch', 'high')],
+  ['set_logging_interval_flow', command([], true, 'off', false, 'fa-stopwatch', 'high')],
+  ['calibration_standard', command([], true, 'on', false, 'fa-bullseye-pointer', 'normal')],
+  ['calibration_manual', command([], true, 'on', false, 'fa-bullseye-pointer', 'normal')],
+  ['set_pulse', command([], true, 'on', false, 'fa-wave-triangle', 'normal')],
+  ['set_standard_counter', command(['SHICURRCOUNT 0'], false, 'any', false, 'fa-watch-calculator', 'normal')],
+  ['set_ultrasonic_counter', command(['SHICURRCOUNT 1'], false, 'any', false, 'fa-watch-calculator', 'normal')],
+  ['read_pressure', command(['MAKEPRESS'], false, 'on', true, 'fa-tachometer-alt', 'normal')],
+  ['read_temp', command(['MAKEPT100'], false, 'on', true, 'fa-thermometer-half', 'normal')],
+  ['read_distance', command(['MAKEPRESS', 'GFSSONAR'], false, 'on', true, 'fa-ruler-horizontal', 'normal')],
+  ['set_rx_1', command(['SRX1DELAY 1', 'MAKERESET'], false, 'off', false, 'fa-broadcast-tower', 'admin')],
+  ['set_rx_2', command(['SRX1DELAY 2', 'MAKERESET'], false, 'off', false, 'fa-broadcast-tower', 'admin')],
+  ['set_abp_activation', command([], true, 'off', true, 'fa-check-double', 'admin')],
+  ['set_oota_activation', command([], true, 'off', true, 'fa-check-double', 'admin')],
 ]);
 
 /** The catalogue entry of a command name; undefined for a name outside it (names come from the server and the screen). */
-export function command_spec(name: unknown): NyxoCommandSpec | undefined {
+export function catalogue_entry(name: unknown): NyxoCatalogueEntry | undefined {
   return typeof name === 'string' ? NYXO_COMMANDS.get(name) : undefined;
 }
 
 /** True: needs the radio on; false: off; undefined: any state, or a name outside the catalogue. */
 export function command_required_radio_state(name: unknown): boolean | undefined {
-  const radio = command_spec(name)?.radio;
+  const radio = catalogue_entry(name)?.radio;
   return radio === 'on' ? true : radio === 'off' ? false : undefined;
 }
 
 export function command_has_params(name: unknown): boolean {
-  return command_spec(name)?.params ?? false;
+  return catalogue_entry(name)?.params ?? false;
 }
 
 export function command_icon(name: unknown): string | undefined {
-  return command_spec(name)?.icon;
+  return catalogue_entry(name)?.icon;
 }
 
 export function command_requires_super_user(name: unknown): boolean {
-  return command_spec(name)?.superUser ?? false;
+  return catalogue_entry(name)?.superUser ?? false;
 }
 
 /** The list a command is offered in: the operator and interval commands first, everything else normal. */

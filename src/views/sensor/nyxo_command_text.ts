@@ -1,6 +1,6 @@
 // The command text written to a sensor's tag: a login line, then the lines of every
 // pending command in list order, joined by LF with no LF after the last line.
-import { command_spec, command_requires_super_user } from './nyxo_catalogue';
+import { catalogue_entry, command_requires_super_user } from './nyxo_catalogue';
 import type { NyxoPendingCommand } from './nyxo_types';
 
 export const NO_PENDING_COMMANDS = 'No pending commands to write to NYXO device.';
@@ -30,8 +30,8 @@ function is_usable_code(code: string): boolean {
  * fail. A name outside the catalogue contributes nothing, with a warning.
  */
 function entry_lines(entry: NyxoPendingCommand, context: CommandTextContext): string[] | { error: string } {
-  const spec = command_spec(entry.name);
-  if (spec?.params) {
+  const known = catalogue_entry(entry.name);
+  if (known?.params) {
     let lines: string[] | undefined;
     try {
       lines = context.paramLines(entry);
@@ -41,7 +41,7 @@ function entry_lines(entry: NyxoPendingCommand, context: CommandTextContext): st
     if (lines === undefined) return [];
     return lines.every(is_sound_line) ? lines : { error: `Command ${entry.name} has an unfilled value.` };
   }
-  if (spec) return [...spec.lines];
+  if (known) return [...known.lines];
   console.warn(`Command not recognised: ${String(entry.name)}`);
   return [];
 }

@@ -38,7 +38,7 @@ describe('the command catalogue', () => {
   });
 
   it('holds the fixed lines of the commands without parameters', () => {
-    const fixed = [...NYXO_COMMANDS].filter(([, spec]) => !spec.params).map(([name, spec]) => [name, spec.lines.join('|')]);
+    const fixed = [...NYXO_COMMANDS].filter(([, entry]) => !entry.params).map(([name, entry]) => [name, entry.lines.join('|')]);
     expect(Object.fromEntries(fixed)).toEqual({
       activate_radio: 'SRADIOON YES|MAKERESET',
       deactivate_radio: 'SRADIOON NO|MAKERESET',
