@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache_get, cache_index, cache_save, setup_cache } from '../../../src/app/cache';
 import { app } from '../../../src/app/state';

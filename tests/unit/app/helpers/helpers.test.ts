@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setup_cache } from '../../../../src/app/cache';
 import { app } from '../../../../src/app/state';
