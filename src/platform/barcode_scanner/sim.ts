@@ -4,13 +4,15 @@
 import { HeldCalls } from '../sim/held_calls';
 import type { BarcodeFormat, BarcodeScannerPlugin, ScanOptions, ScanResult } from './definitions';
 
-const scans = new HeldCalls<ScanOptions, ScanResult>();
+const scans = /* @__PURE__ */ new HeldCalls<ScanOptions, ScanResult>();
 
 const cancelled = (): Error => new Error('Scan cancelled');
 
 export const scannerControl = {
   /** The options of every scan opened, oldest first. */
-  scans: scans.seen,
+  get scans(): ScanOptions[] {
+    return scans.seen;
+  },
   /** Whether a scan is open now. */
   isOpen: (): boolean => scans.open().length > 0,
   /** The scanner reads this text (an empty text: it closed without a code). */

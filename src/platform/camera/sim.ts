@@ -8,12 +8,13 @@ import type { CameraPlugin, PhotoOptions } from './definitions';
 
 type Shot = { base64: string } | { closed: true };
 
-const camera = new SimPermission();
-const photos = new SimPermission();
+const camera = /* @__PURE__ */ new SimPermission();
+const photos = /* @__PURE__ */ new SimPermission();
 let next: Shot[] = [];
 let count = 0;
 
-const DEFAULT_BASE64 = defaultPicture.slice(defaultPicture.indexOf(',') + 1);
+/** The fixture picture as base64 text. */
+const default_base64 = (): string => defaultPicture.slice(defaultPicture.indexOf(',') + 1);
 
 export const cameraControl = {
   /** False makes the phone look as if it had no camera plugin. */
@@ -23,7 +24,7 @@ export const cameraControl = {
   /** The options of every picture asked for, oldest first. */
   taken: [] as PhotoOptions[],
   /** The next picture the user takes (base64 JPEG); the default fixture picture when empty. */
-  nextPicture(base64: string = DEFAULT_BASE64): void {
+  nextPicture(base64: string = default_base64()): void {
     next.push({ base64 });
   },
   /** The user closes the camera the next time instead of taking a picture. */
@@ -53,7 +54,7 @@ export const simCamera: CameraPlugin = {
   async getPhoto(options) {
     cameraControl.taken.push({ ...options });
     if (camera.state !== 'granted') throw new Error('User denied access to camera');
-    const shot = next.shift() ?? { base64: DEFAULT_BASE64 };
+    const shot = next.shift() ?? { base64: default_base64() };
     if ('closed' in shot) throw new Error('User cancelled photos app');
     if (options.resultType === 'base64') return { base64String: shot.base64, format: 'jpeg' };
     count += 1;

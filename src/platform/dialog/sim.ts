@@ -13,11 +13,13 @@ export interface SimDialog {
   buttons: string[];
 }
 
-const dialogs = new HeldCalls<SimDialog, string>();
+const dialogs = /* @__PURE__ */ new HeldCalls<SimDialog, string>();
 
 export const dialogControl = {
   /** Every dialog shown, oldest first. */
-  shown: dialogs.seen,
+  get shown(): SimDialog[] {
+    return dialogs.seen;
+  },
   /** The dialog on screen now (the oldest still open), or null. */
   current: (): SimDialog | null => dialogs.open()[0] ?? null,
   /** Presses the button with this label on the dialog on screen (or on the next one). */

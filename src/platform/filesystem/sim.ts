@@ -8,10 +8,9 @@ const ROOT = 'file:///sim';
 const DIRECTORY_ROOTS: Record<Directory, string> = { DATA: `${ROOT}/data`, DOCUMENTS: `${ROOT}/documents`, CACHE: `${ROOT}/cache` };
 /** Where the simulated camera leaves its pictures, outside the app's folders. */
 export const CAMERA_FOLDER = `${ROOT}/camera`;
-const FIXED_FOLDERS = new Set([...Object.values(DIRECTORY_ROOTS), CAMERA_FOLDER]);
 
-const files = new Map<string, string>();
-const folders = new Set<string>();
+const files = /* @__PURE__ */ new Map<string, string>();
+const folders = /* @__PURE__ */ new Set<string>();
 
 const invalid = (): PlatformError => new PlatformError('invalid', 'Invalid path was provided.');
 
@@ -34,7 +33,8 @@ function address(path: string, directory?: Directory): string {
 }
 
 const parent_of = (uri: string): string => uri.slice(0, uri.lastIndexOf('/'));
-const folder_exists = (uri: string): boolean => FIXED_FOLDERS.has(uri) || folders.has(uri);
+const is_fixed_folder = (uri: string): boolean => uri === CAMERA_FOLDER || Object.values(DIRECTORY_ROOTS).includes(uri);
+const folder_exists = (uri: string): boolean => is_fixed_folder(uri) || folders.has(uri);
 
 function make_parents(uri: string): void {
   for (let folder = parent_of(uri); folder.startsWith(`${ROOT}/`) && !folder_exists(folder); folder = parent_of(folder)) {

@@ -6,9 +6,9 @@ import { HeldCalls } from '../sim/held_calls';
 import { SimPermission } from '../sim/permission';
 import type { GeolocationPlugin, LocationPermissions, Position, PositionRequest } from './definitions';
 
-const positions = new HeldCalls<PositionRequest, Position>();
-const precise = new SimPermission();
-const coarseLocation = new SimPermission();
+const positions = /* @__PURE__ */ new HeldCalls<PositionRequest, Position>();
+const precise = /* @__PURE__ */ new SimPermission();
+const coarseLocation = /* @__PURE__ */ new SimPermission();
 
 export const geolocationControl = {
   /** False makes the phone look as if it had no position plugin. */
@@ -18,7 +18,9 @@ export const geolocationControl = {
   /** Approximate location. */
   coarseLocation,
   /** The position requests made, with their options, oldest first. */
-  requests: positions.seen,
+  get requests(): PositionRequest[] {
+    return positions.seen;
+  },
   /** Gives the oldest open request (or the next one) this fix; accuracy in metres. */
   answer(fix: { lat: number; lng: number; accuracy?: number }): void {
     positions.answer({ timestamp: Date.now(), coords: { latitude: fix.lat, longitude: fix.lng, accuracy: fix.accuracy ?? 5 } });
