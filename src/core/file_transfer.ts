@@ -22,12 +22,13 @@ export const FILE_TRANSFER = {
     return new File([picture], name, { type: photo_type(name) });
   },
 
-  /** The photo's bytes from the storage folder of the data folder; undefined, logged, when it cannot be read. */
+  /** The photo's bytes from the storage folder of the data folder; undefined, logged, when it cannot be read or is empty. */
   async readAsBase64(address: string): Promise<Blob | undefined> {
     const name = photo_file_name(address);
     try {
       if (name === '') throw new Error(`No file name in "${address}".`);
       const { data } = await FILE.readFile({ path: `${app.CACHE.DIR.storage_container}/${name}`, directory: 'DATA' });
+      if (!data) throw new Error(`The photo ${name} is empty.`);
       return FILE_TRANSFER.base64toBlob(data, photo_type(name));
     } catch (error) {
       console.error('Error when reading image as Base64: ', error);
