@@ -18,5 +18,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The unit tests drive the simulated phone, which only simulator builds carry.
+    env: { VITE_SIMULATOR: 'true' },
   },
 });

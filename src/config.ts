@@ -54,8 +54,8 @@ export const SETTINGS = Object.freeze({
   kelzarGuideUrl: text(env.VITE_KELZAR_GUIDE_URL, 'https://docs.kelzar.example/installation-guide.pdf'),
   /** Host of the 3-D product models. */
   modelHost: text(env.VITE_MODEL_HOST, 'https://models.oldrix.example/'),
-  /** Online document viewer used for PDF links on Android; the document address is appended, encoded. */
-  docViewerUrl: text(env.VITE_DOC_VIEWER_URL, 'https://viewer.docs.example/viewer?url='),
+  /** Host of the online document viewer that opens PDF links on Android ("/gview?embedded=true&url=" and the encoded address follow). */
+  docViewerUrl: text(env.VITE_DOC_VIEWER_URL, 'https://viewer.docs.example'),
   /** Outside links of the toolbox home and the about pages. */
   linksHost: text(env.VITE_LINKS_HOST, 'https://www.oldrix.example/'),
   /** Map and geocoder hosts. */

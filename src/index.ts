@@ -2,6 +2,8 @@
 import './styles/shell.css';
 import './styles/components.css';
 import { app } from './app';
+import { define_fallback_elements } from './app/fallback_elements';
+import { ToastDisplay } from './app/toast_display';
 import { CONFIG } from './config';
 import { CORE } from './core';
 import { bridge_mode } from './platform';
@@ -10,6 +12,7 @@ import { register_views } from './views';
 
 declare global {
   interface Window {
+    ToastDisplay: typeof ToastDisplay;
     CONFIG: typeof CONFIG;
     app: typeof app;
     CORE: typeof CORE;
@@ -24,6 +27,8 @@ async function publish_simulator(): Promise<void> {
   window.SIM = sim_controls();
 }
 
+define_fallback_elements();
+window.ToastDisplay = ToastDisplay;
 window.CONFIG = CONFIG;
 window.CORE = CORE;
 register_helpers();

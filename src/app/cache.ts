@@ -172,7 +172,7 @@ export async function check_filesystem(): Promise<void> {
   const dir = app.CACHE.DIR;
   if (typeof dir.fs === 'object' && dir.fs !== null) return;
   try {
-    if (await FILE.start()) await FILE.makeDir(dir.storage_container);
+    if (await FILE.start()) await FILE.mkDir({ path: dir.storage_container, directory: 'DATA', recursive: true });
   } catch (error) {
     console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
   }

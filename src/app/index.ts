@@ -2,6 +2,10 @@
 // screens, the debug page and the tests reach it through `window.app`.
 import { cache_check_type, cache_get, cache_index, cache_remove, cache_save, check_filesystem, setup_cache } from './cache';
 import { get_ar } from './ar_models';
+import { get_barcode_options } from './barcode_options';
+import { date, date_tz } from './dates';
+import { show_alert, show_confirm } from './dialogs';
+import { browser_open } from './links';
 import { page_dom } from './page_dom';
 import { get_pic_from_uri, get_pics_extra, get_pics_extra_nyxo } from './pictures';
 import { get_routes } from './routes';
@@ -64,6 +68,12 @@ export const app = Object.assign(state, {
   get_toolbox_pressure_loss_valves,
   get_toolbox_emission_energies,
   get_pipe_weight: () => get_pipe_weight(),
+  show_alert,
+  show_confirm,
+  browser_open,
+  date,
+  date_tz,
+  get_barcode_options,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

@@ -1,9 +1,12 @@
 // `CORE`: the registry of the shell services.
+import { CAMERA } from './camera';
 import { FILE } from './file';
+import { FILE_TRANSFER } from './file_transfer';
+import { GEO } from './geo';
 import { QR } from './qr';
 import { RECORD } from './record';
 import { TPL } from './tpl';
 
-export const CORE = { FILE, QR, RECORD, TPL };
+export const CORE = { RECORD, GEO, QR, CAMERA, FILE, FILE_TRANSFER, TPL };
 
 export type Core = typeof CORE;

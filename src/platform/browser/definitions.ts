@@ -1,0 +1,12 @@
+// Opening an outside address in the phone's browser, outside the app.
+
+export interface BrowserOpenOptions {
+  /** An http(s), mailto or tel address; the caller has checked it. */
+  url: string;
+  /** "_system" for the system browser. */
+  windowName: string;
+}
+
+export interface BrowserPlugin {
+  open(options: BrowserOpenOptions): Promise<void>;
+}

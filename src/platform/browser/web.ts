@@ -1,0 +1,8 @@
+// In a browser an outside address opens in another window, cut off from the app.
+import type { BrowserPlugin } from './definitions';
+
+export const webBrowser: BrowserPlugin = {
+  async open({ url, windowName }) {
+    window.open(url, windowName, 'noopener');
+  },
+};

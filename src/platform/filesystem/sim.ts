@@ -1,0 +1,140 @@
+// The simulated phone's files (`SIM.files`), held in memory with the failures of the
+// real plugin: a missing file or folder, a folder made twice. Tests seed files, list
+// what the app wrote and read it back.
+import { PlatformError } from '../bridge';
+import type { Directory, FileEntry, FilesystemPlugin } from './definitions';
+
+const ROOT = 'file:///sim';
+const DIRECTORY_ROOTS: Record<Directory, string> = { DATA: `${ROOT}/data`, DOCUMENTS: `${ROOT}/documents`, CACHE: `${ROOT}/cache` };
+/** Where the simulated camera leaves its pictures, outside the app's folders. */
+export const CAMERA_FOLDER = `${ROOT}/camera`;
+
+const files = /* @__PURE__ */ new Map<string, string>();
+const folders = /* @__PURE__ */ new Set<string>();
+
+const invalid = (): PlatformError => new PlatformError('invalid', 'Invalid path was provided.');
+
+/** The simulated "file://" address of a path, refusing anything that leaves the phone's folders. */
+function address(path: string, directory?: Directory): string {
+  let base: string;
+  let rest: string;
+  if (directory === undefined) {
+    if (!path.startsWith(`${ROOT}/`)) throw invalid();
+    base = ROOT;
+    rest = path.slice(ROOT.length);
+  } else {
+    if (!Object.prototype.hasOwnProperty.call(DIRECTORY_ROOTS, directory)) throw invalid();
+    base = DIRECTORY_ROOTS[directory];
+    rest = path;
+  }
+  const parts = rest.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.includes('..')) throw invalid();
+  return [base, ...parts].join('/');
+}
+
+const parent_of = (uri: string): string => uri.slice(0, uri.lastIndexOf('/'));
+const is_fixed_folder = (uri: string): boolean => uri === CAMERA_FOLDER || Object.values(DIRECTORY_ROOTS).includes(uri);
+const folder_exists = (uri: string): boolean => is_fixed_folder(uri) || folders.has(uri);
+
+function make_parents(uri: string): void {
+  for (let folder = parent_of(uri); folder.startsWith(`${ROOT}/`) && !folder_exists(folder); folder = parent_of(folder)) {
+    folders.add(folder);
+  }
+}
+
+function need_parent(uri: string, recursive: boolean | undefined, message: string): void {
+  if (folder_exists(parent_of(uri))) return;
+  if (!recursive) throw new PlatformError('missing', message);
+  make_parents(uri);
+}
+
+function read(uri: string): string {
+  const data = files.get(uri);
+  if (data === undefined) throw new PlatformError('missing', 'File does not exist.');
+  return data;
+}
+
+/** Puts a file at a simulated address, making its folders (the camera and the tests use this). */
+export function store_sim_file(uri: string, base64: string): string {
+  const target = address(uri);
+  make_parents(target);
+  files.set(target, base64);
+  return target;
+}
+
+export const filesControl = {
+  /** False makes the phone look as if it had no file plugin. */
+  available: true,
+  publicStorage: 'granted' as 'granted' | 'denied' | 'prompt',
+  /** Every file now on the phone, with its size in bytes, in the order written. */
+  list(): { uri: string; size: number }[] {
+    return [...files].map(([uri, data]) => ({ uri, size: Math.floor((data.replace(/=+$/, '').length * 3) / 4) }));
+  },
+  /** The base64 content of a file given by address or by a path in the data folder. */
+  read(path: string, directory: Directory = 'DATA'): string | undefined {
+    return files.get(path.startsWith('file:') ? address(path) : address(path, directory));
+  },
+  /** Seeds a file (base64 content) in the data folder, or at a whole address. */
+  put(path: string, base64: string, directory: Directory = 'DATA'): string {
+    return store_sim_file(path.startsWith('file:') ? path : address(path, directory), base64);
+  },
+  /** The folders the app made. */
+  folders: (): string[] => [...folders],
+  reset(): void {
+    files.clear();
+    folders.clear();
+    filesControl.available = true;
+    filesControl.publicStorage = 'granted';
+  },
+};
+
+export const simFilesystem: FilesystemPlugin = {
+  isAvailable: () => filesControl.available,
+  async checkPermissions() {
+    return { publicStorage: filesControl.publicStorage };
+  },
+  async readFile({ path, directory }) {
+    return { data: read(address(path, directory)) };
+  },
+  async writeFile({ path, directory, data, recursive }) {
+    const uri = address(path, directory);
+    if (folder_exists(uri)) throw new PlatformError('failed', 'A folder is in the way of the file.');
+    need_parent(uri, recursive, 'Parent directory must exist');
+    files.set(uri, data);
+    return { uri };
+  },
+  async deleteFile({ path, directory }) {
+    const uri = address(path, directory);
+    read(uri);
+    files.delete(uri);
+  },
+  async mkdir({ path, directory, recursive }) {
+    const uri = address(path, directory);
+    if (folder_exists(uri) || files.has(uri)) throw new PlatformError('exists', 'Directory exists');
+    need_parent(uri, recursive, 'Parent directory must exist');
+    folders.add(uri);
+  },
+  async readdir({ path, directory }) {
+    const uri = address(path, directory);
+    if (!folder_exists(uri)) throw new PlatformError('missing', 'Folder does not exist.');
+    const entries: FileEntry[] = [];
+    for (const folder of folders) if (parent_of(folder) === uri) entries.push({ name: folder.slice(uri.length + 1), type: 'directory', uri: folder });
+    for (const file of files.keys()) if (parent_of(file) === uri) entries.push({ name: file.slice(uri.length + 1), type: 'file', uri: file });
+    return { files: entries };
+  },
+  async getUri({ path, directory }) {
+    return { uri: address(path, directory ?? (path.startsWith('file:') ? undefined : 'DATA')) };
+  },
+  async copy({ from, to, directory, toDirectory }) {
+    const data = read(address(from, directory));
+    const target = address(to, toDirectory ?? directory);
+    need_parent(target, false, 'Parent directory must exist');
+    files.set(target, data);
+    return { uri: target };
+  },
+  webUrl({ path }) {
+    // The shape the native shell serves files under; the stand-in server has none of them.
+    const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+    return { url: path.startsWith('file://') ? `${origin}/_capacitor_file_${path.slice('file://'.length)}` : path };
+  },
+};
