@@ -143,7 +143,7 @@ export const RECORD = {
           await Promise.all(
             paths.map((path) => {
               console.log('removing file... ', path);
-              return FILE.deleteFile(path);
+              return FILE.deleteFile({ path, directory: 'DATA' });
             }),
           );
         } catch (error) {

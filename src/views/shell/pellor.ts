@@ -50,7 +50,7 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
     pellor.DOM.btn_logout?.addEventListener('click', async (event) => {
       event.preventDefault();
       const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
-      const answer = await show_confirm(translate('generic_logout_confirm'), translate('generic_attention'), ['OK', 'Cancel']);
+      const answer = await show_confirm(translate('generic_logout_confirm'), translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
       if (confirmed(answer)) void redirect(target);
     });
   },
