@@ -1,5 +1,6 @@
 // The index script: publishes the globals in their order and starts the app.
 import './styles/shell.css';
+import './styles/forms.css';
 import { app } from './app';
 import { CONFIG } from './config';
 import { CORE } from './core';
