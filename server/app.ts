@@ -4,10 +4,15 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { ApiPath } from '../src/api/contract';
 import { api_routes, type Endpoint } from './routes/api';
 import { control_routes } from './routes/control';
 import { fixture_files } from './routes/fixture_files';
+import { documents } from './routes/documents';
 import { login } from './routes/login';
+import { pin } from './routes/pin';
+import { qr } from './routes/qr';
+import { record, record_pic_extra } from './routes/record';
 import { settings } from './routes/settings';
 import { new_state, type ServerState } from './state';
 
@@ -17,11 +22,19 @@ export interface StandInOptions {
   logger?: boolean;
 }
 
-export function endpoints(state: ServerState): Map<string, Endpoint> {
-  return new Map<string, Endpoint>([
-    ['settings', settings(state)],
-    ['login', login],
-  ]);
+/** Every path of the API and the endpoint that serves it. */
+export function endpoints(state: ServerState): Map<ApiPath, Endpoint> {
+  // "settings" is typed loosely: its reply is the settings fixture as it stands.
+  const table: { [P in ApiPath]: Endpoint<P> | Endpoint } = {
+    settings: settings(state),
+    login,
+    'pdf/cat/2': documents,
+    qr,
+    record,
+    record_pic_extra,
+    pin,
+  };
+  return new Map(Object.entries(table) as Array<[ApiPath, Endpoint]>);
 }
 
 export async function buildApp(options: StandInOptions = {}): Promise<{ server: FastifyInstance; state: ServerState }> {

@@ -1,4 +1,15 @@
-// What the stand-in server has received, and the failures tests switched on.
+// What the stand-in server has received and keeps, and the failures tests switched on.
+
+/** One file part as it arrived; its bytes are kept under `id` in the state's `files`. */
+export interface ReceivedFile {
+  id: number;
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  /** Position among all parts of the body, fields and files counted together. */
+  index: number;
+}
 
 /** One request as it arrived: its path, its fields in order, its files. */
 export interface ReceivedRequest {
@@ -6,8 +17,22 @@ export interface ReceivedRequest {
   query: Record<string, string>;
   contentType: string;
   fields: Array<[string, string]>;
-  files: Array<{ field: string; filename: string; mimetype: string; size: number }>;
+  files: ReceivedFile[];
   at: number;
+}
+
+/** The bytes of one received file. */
+export interface StoredFile {
+  filename: string;
+  mimetype: string;
+  bytes: Buffer;
+}
+
+/** An uploaded record: its fields in order and the ids of its files (extra pictures added later). */
+export interface StoredRecord {
+  id: string;
+  fields: Array<[string, string]>;
+  files: number[];
 }
 
 /** How an endpoint can be made to fail. */
@@ -22,8 +47,17 @@ export interface ServerState {
   received: ReceivedRequest[];
   failures: Map<string, FailureMode>;
   translationOverrides: TranslationOverrides;
+  files: Map<number, StoredFile>;
+  records: Map<string, StoredRecord>;
+  nextFileId: number;
+  nextRecordId: number;
 }
 
 export function new_state(): ServerState {
-  return { received: [], failures: new Map(), translationOverrides: new Map() };
+  return { received: [], failures: new Map(), files: new Map(), records: new Map(), nextFileId: 1, nextRecordId: 5001, translationOverrides: new Map() };
+}
+
+/** Forgets everything received and every failure switch. */
+export function reset_state(state: ServerState): void {
+  Object.assign(state, new_state());
 }

@@ -1,6 +1,7 @@
 // The index script: publishes the globals in their order and starts the app.
 import './styles/shell.css';
 import './styles/components.css';
+import './styles/forms.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { ToastDisplay } from './app/toast_display';

@@ -1,22 +1,23 @@
 // POST api_external/<path>/: records what arrived, applies a switched-on failure, and
 // hands the request to the endpoint that serves its path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ApiReply } from '../../src/api/envelope';
+import type { ApiPath, ApiReplyOf, ApiRequest } from '../../src/api/contract';
 import type { ReceivedRequest, ServerState } from '../state';
 
-/** What an endpoint sees of a request: its fields (last value wins) and files. */
-export interface EndpointRequest {
+/** What an endpoint sees of a request: its fields (last value wins), what arrived, the server's state. */
+export interface EndpointRequest<P extends ApiPath = ApiPath> {
   path: string;
-  fields: Record<string, string>;
+  fields: Partial<Record<Extract<keyof ApiRequest<P>, string>, string>> & Record<string, string | undefined>;
   received: ReceivedRequest;
+  state: ServerState;
 }
 
-export type Endpoint = (request: EndpointRequest) => ApiReply | Promise<ApiReply>;
+export type Endpoint<P extends ApiPath = ApiPath> = (request: EndpointRequest<P>) => ApiReplyOf<P> | Promise<ApiReplyOf<P>>;
 
 /** How long a "hang" failure keeps the client waiting: longer than any client time-out. */
 const HANG_MS = 45_000;
 
-async function read_request(request: FastifyRequest, path: string): Promise<ReceivedRequest> {
+async function read_request(request: FastifyRequest, path: string, state: ServerState): Promise<ReceivedRequest> {
   const received: ReceivedRequest = {
     path,
     query: request.query as Record<string, string>,
@@ -26,13 +27,17 @@ async function read_request(request: FastifyRequest, path: string): Promise<Rece
     at: Date.now(),
   };
   if (request.isMultipart()) {
+    let index = 0;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
-        received.files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+        const id = state.nextFileId++;
+        state.files.set(id, { filename: part.filename, mimetype: part.mimetype, bytes });
+        received.files.push({ id, field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, index });
       } else {
         received.fields.push([part.fieldname, String(part.value)]);
       }
+      index += 1;
     }
   } else if (request.body instanceof URLSearchParams) {
     received.fields.push(...request.body.entries());
@@ -40,12 +45,26 @@ async function read_request(request: FastifyRequest, path: string): Promise<Rece
   return received;
 }
 
-function failure_reply(mode: string, reply: FastifyReply): Promise<unknown> | FastifyReply {
+/** Keeps the client waiting until it gives up, the server closes (`hangs` ends them), or much later. */
+function hang(reply: FastifyReply, hangs: Set<() => void>): Promise<unknown> {
+  return new Promise((resolve) => {
+    const end = (): void => {
+      clearTimeout(timer);
+      hangs.delete(end);
+      resolve(reply.sent || reply.raw.destroyed ? undefined : reply.code(504).send(''));
+    };
+    const timer = setTimeout(end, HANG_MS);
+    hangs.add(end);
+    reply.raw.once('close', end);
+  });
+}
+
+function failure_reply(mode: string, reply: FastifyReply, hangs: Set<() => void>): Promise<unknown> | FastifyReply {
   switch (mode) {
     case 'http_503':
       return reply.code(503).type('text/plain').send('Service Unavailable');
     case 'hang':
-      return new Promise((resolve) => setTimeout(() => resolve(reply.code(504).send('')), HANG_MS));
+      return hang(reply, hangs);
     case 'non_json':
       return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');
     case 'error_envelope':
@@ -55,8 +74,16 @@ function failure_reply(mode: string, reply: FastifyReply): Promise<unknown> | Fa
   }
 }
 
+/** The entry whose path is the request's path or a leading part of it ("pdf/cat/2" serves "pdf/cat/2/p/7"). */
+function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined {
+  for (const [prefix, value] of table) if (path === prefix || path.startsWith(`${prefix}/`)) return value;
+  return undefined;
+}
+
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
 export function api_routes(server: FastifyInstance, state: ServerState, endpoints: Map<string, Endpoint>): void {
+  const hangs = new Set<() => void>();
+  server.addHook('onClose', async () => [...hangs].forEach((end) => end()));
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, new URLSearchParams(body as string));
   });
@@ -64,13 +91,13 @@ export function api_routes(server: FastifyInstance, state: ServerState, endpoint
   server.post('/api_external/*', async (request, reply) => {
     // Paths arrive with a trailing "/" (and the extra-picture path with a double one).
     const path = (request.params as { '*': string })['*'].replace(/\/+/g, '/').replace(/^\/|\/$/g, '');
-    const received = await read_request(request, path);
+    const received = await read_request(request, path, state);
     state.received.push(received);
-    const failure = [...state.failures.entries()].find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`));
-    if (failure) return failure_reply(failure[1], reply);
-    const endpoint = [...endpoints.entries()].find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`));
+    const failure = by_prefix(state.failures, path);
+    if (failure) return failure_reply(failure, reply, hangs);
+    const endpoint = by_prefix(endpoints, path);
     if (!endpoint) return reply.code(404).send({ status: 'error', message: '', errors: [`Unknown path ${path}`], data: {} });
     const fields = Object.fromEntries(received.fields);
-    return reply.send(await endpoint[1]({ path, fields, received }));
+    return reply.send(await endpoint({ path, fields, received, state }));
   });
 }

@@ -1,6 +1,6 @@
 // The tests' handle on the stand-in: read what arrived, switch an endpoint to a failure, reset.
 import type { FastifyInstance } from 'fastify';
-import { FAILURE_MODES, type FailureMode, type ServerState } from '../state';
+import { FAILURE_MODES, reset_state, type FailureMode, type ServerState } from '../state';
 
 export function control_routes(server: FastifyInstance, state: ServerState): void {
   server.get<{ Querystring: { path?: string } }>('/__stand-in/received', async (request) => {
@@ -28,10 +28,23 @@ export function control_routes(server: FastifyInstance, state: ServerState): voi
     return { key, language };
   });
 
+  /**
+   * The bytes of one received file by the `id` that `received` lists. Always sent as
+   * a download, never with the type the client claimed, so an upload cannot become a
+   * page of this origin; the claimed type is in `received`.
+   */
+  server.get<{ Params: { id: string } }>('/__stand-in/files/:id', async (request, reply) => {
+    const file = state.files.get(Number(request.params.id));
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return reply
+      .type('application/octet-stream')
+      .header('content-disposition', 'attachment')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.bytes);
+  });
+
   server.post('/__stand-in/reset', async () => {
-    state.received.length = 0;
-    state.failures.clear();
-    state.translationOverrides.clear();
+    reset_state(state);
     return { reset: true };
   });
 }

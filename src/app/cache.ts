@@ -70,6 +70,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     PAGE_CHANGE_COUNT: 0,
     PAGE_CHANGE_MAX: 100,
     TIMEOUT: 10000,
+    DATA_TIMEOUT: 30000,
     API: `${DOMAIN}api_external/`,
     CACHE_AJAX: !app.DEBUG,
     DEVICE,

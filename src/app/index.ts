@@ -1,5 +1,8 @@
 // The `app` object: the application state with the shell's functions on it, as the
 // screens, the debug page and the tests reach it through `window.app`.
+import { get_api_data, get_api_url } from './api';
+import { ajax_load_json, ajax_load_tpl, ajax_start, ajax_toggle_loading, get_dom_container } from './data_page';
+import { list_start } from './list_filter';
 import { cache_check_type, cache_get, cache_index, cache_remove, cache_save, check_filesystem, setup_cache } from './cache';
 import { get_ar } from './ar_models';
 import { get_barcode_options } from './barcode_options';
@@ -74,6 +77,14 @@ export const app = Object.assign(state, {
   date,
   date_tz,
   get_barcode_options,
+  get_api_url,
+  get_api_data,
+  ajax_start,
+  ajax_load_json,
+  ajax_load_tpl,
+  ajax_toggle_loading,
+  get_dom_container,
+  list_start,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

@@ -1,5 +1,6 @@
 // Shapes shared by the shell: routes, page objects, the user, the cache record.
 import type { TemplateDelegate } from 'handlebars';
+import type { TranslationTable } from '../api/contract';
 
 /** One entry of the route table. `template` and `page_original` are set when it is resolved. */
 export interface Route {
@@ -66,7 +67,7 @@ export interface StorageDir {
 }
 
 /** The translation table: key, then language id, then the entry. */
-export type TranslationTable = Record<string, Record<string, { content: string; url?: string | null }>>;
+export type { TranslationTable } from '../api/contract';
 
 /** A loosely typed stored record; the owning modules narrow it. */
 export type Loose = Record<string, unknown>;
@@ -78,6 +79,8 @@ export interface CacheRecord {
   PAGE_CHANGE_COUNT: number;
   PAGE_CHANGE_MAX: number;
   TIMEOUT: number;
+  /** Time-out of data-page requests in milliseconds. */
+  DATA_TIMEOUT: number;
   API: string;
   CACHE_AJAX: boolean;
   DEVICE: DeviceFacts;

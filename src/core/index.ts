@@ -3,10 +3,11 @@ import { CAMERA } from './camera';
 import { FILE } from './file';
 import { FILE_TRANSFER } from './file_transfer';
 import { GEO } from './geo';
+import { FORM } from './form';
 import { QR } from './qr';
 import { RECORD } from './record';
 import { TPL } from './tpl';
 
-export const CORE = { RECORD, GEO, QR, CAMERA, FILE, FILE_TRANSFER, TPL };
+export const CORE = { FILE, FORM, RECORD, GEO, QR, CAMERA, FILE_TRANSFER, TPL };
 
 export type Core = typeof CORE;

@@ -5,6 +5,7 @@ import { history_step } from '../app/routes';
 import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
+import { begin_visit } from '../app/visit';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -112,6 +113,8 @@ export const TPL = {
         if (view) view.NFC = null;
       }
     }
+    // The page being left ends here: its listeners, timers and late replies stop.
+    begin_visit(app.HASH);
     if (app.DOM.content_load) app.DOM.content_load.innerHTML = markup;
     TPL.page_update(direction);
     TPL.load_view();

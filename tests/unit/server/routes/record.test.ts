@@ -1,0 +1,73 @@
+// The record upload and the extra pictures: multipart bodies, fields in order, files kept.
+import { describe, expect, it } from 'vitest';
+import { use_stand_in } from '../../../fixtures/stand_in/start';
+
+const standIn = use_stand_in();
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+function record_body(fields: Array<[string, string]>, file?: { field: string; name: string; type: string }): FormData {
+  const body = new FormData();
+  for (const [name, value] of fields) {
+    if (file && name === file.field) body.append(name, new Blob([JPEG], { type: file.type }), file.name);
+    else body.append(name, value);
+  }
+  return body;
+}
+
+const RECORD: Array<[string, string]> = [
+  ['source', 'oldrix'],
+  ['unique_qr_id', '123456789'],
+  ['installer_picture', ''],
+  ['installer_picture2', 'file:///a/0_1.jpg,file:///a/0_2.jpg'],
+  ['components', '{"Size":"DN100"}'],
+  ['app', '1'],
+  ['id', '101'],
+];
+
+describe('record', () => {
+  it('keeps the fields in order and the photo with its name, type, position and bytes', async () => {
+    const reply = await standIn().post_multipart('record/?app=1', record_body(RECORD, { field: 'installer_picture', name: '0_1730108852204.jpg', type: 'image/jpg' }));
+    expect(reply.body).toMatchObject({ status: 'success', data: { id: expect.any(String) }, message: expect.any(String) });
+    const [received] = await standIn().received('record');
+    expect(received.query).toEqual({ app: '1' });
+    expect(received.fields.map(([name]) => name)).toEqual(['source', 'unique_qr_id', 'installer_picture2', 'components', 'app', 'id']);
+    expect(received.files).toEqual([expect.objectContaining({ field: 'installer_picture', filename: '0_1730108852204.jpg', mimetype: 'image/jpg', size: JPEG.length, index: 2 })]);
+    const bytes = await fetch(`${standIn().address}/__stand-in/files/${received.files[0].id}`);
+    expect(bytes.headers.get('content-type')).toBe('application/octet-stream');
+    expect(new Uint8Array(await bytes.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('takes the form-encoded upload of a browser too', async () => {
+    const reply = await standIn().post_form('record', Object.fromEntries(RECORD));
+    expect(reply.body).toMatchObject({ status: 'success' });
+  });
+
+  it.each([
+    { name: 'no source', fields: [['source', ''], ['id', '101']], error: 'The asset type of the record is missing.' },
+    { name: 'a product without its code', fields: [['source', 'kelzar'], ['unique_qr_id', ''], ['id', '101']], error: 'The qr code of the asset is missing.' },
+    { name: 'no known user', fields: [['source', 'manual']], error: 'Your session has ended. Please log in again.' },
+  ] as Array<{ name: string; fields: Array<[string, string]>; error: string }>)('refuses a record with $name', async ({ fields, error }) => {
+    const reply = await standIn().post_multipart('record/?app=1', record_body(fields));
+    expect(reply.body).toMatchObject({ status: 'error', errors: [error] });
+  });
+});
+
+describe('record_pic_extra', () => {
+  it('adds a picture to an uploaded record, through the double-slash address', async () => {
+    const uploaded = await standIn().post_multipart('record/?app=1', record_body(RECORD));
+    const id = (uploaded.body as { data: { id: string } }).data.id;
+    const extra: Array<[string, string]> = [['row_id', id], ['ts', `oldrix_${id}`], ['installer_picture2', ''], ['id', '101']];
+    const reply = await standIn().post_multipart('record_pic_extra//?app=1', record_body(extra, { field: 'installer_picture2', name: '0_2.jpg', type: 'image/jpg' }));
+    expect(reply.body).toMatchObject({ status: 'success' });
+    const [received] = await standIn().received('record_pic_extra');
+    expect(received.files).toEqual([expect.objectContaining({ field: 'installer_picture2', filename: '0_2.jpg', mimetype: 'image/jpg', index: 2 })]);
+    expect(standIn().state.records.get(id)?.files).toEqual([received.files[0].id]);
+  });
+
+  it('refuses a picture for a record it does not know', async () => {
+    const extra: Array<[string, string]> = [['row_id', '1'], ['installer_picture3', ''], ['id', '101']];
+    const reply = await standIn().post_multipart('record_pic_extra//?app=1', record_body(extra, { field: 'installer_picture3', name: 'x.jpg', type: 'image/jpg' }));
+    expect(reply.body).toMatchObject({ status: 'error', errors: ['The record of this picture was not found.'] });
+  });
+});
