@@ -54,7 +54,7 @@ export function get_record_prop(selector: unknown, field: unknown, mode?: unknow
   if (selector === false && record.complete === true) return '';
   const value = record[name];
   if (mode === 'missing' && empty(value)) {
-    const text = translate('generic_not_set');
+    const text = translate('generic_not_set', false);
     return selector === false ? `- ${text} -` : markup(`<span class="red b">${escape_html(text)}</span>`);
   }
   if (PICTURE_FIELDS.has(name)) return last_picture(value);
