@@ -64,6 +64,8 @@ export const SETTINGS = Object.freeze({
   googleMapsUrl: text(env.VITE_GOOGLE_MAPS_URL, 'https://maps.googleapis.example/maps/api/js'),
   googleGeocodeUrl: text(env.VITE_GOOGLE_GEOCODE_URL, 'https://maps.googleapis.example/maps/api/geocode/json'),
   baiduMapsUrl: text(env.VITE_BAIDU_MAPS_URL, 'https://api.map.baidu.example/api'),
+  /** The test address a debug build prefills on the login form (never a password). */
+  debugLoginEmail: text(env.VITE_DEBUG_LOGIN_EMAIL, 'installer@stravo.example'),
   /** Passcode of the admin debug page. */
   adminPasscode: text(env.VITE_ADMIN_PASSCODE, 'test-admin-0000'),
   /** Sensor login codes written as the first line of every command text: 3 digits, and 8 digits then 4 capitals. */

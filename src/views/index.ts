@@ -2,12 +2,14 @@
 import { app } from '../app/state';
 import type { View } from '../app/types';
 import { home } from './shell/home';
+import { login } from './shell/login';
 import { logout } from './shell/logout';
 import { pellor } from './shell/pellor';
 import { settings } from './shell/settings';
 
 const VIEWS: Record<string, View> = {
   home,
+  login,
   logout,
   pellor,
   settings,
