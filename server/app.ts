@@ -14,7 +14,8 @@ import { pin } from './routes/pin';
 import { qr } from './routes/qr';
 import { record, record_pic_extra } from './routes/record';
 import { settings } from './routes/settings';
-import { new_state, type ServerState } from './state';
+import { Sessions } from './sessions';
+import type { ServerState } from './state';
 
 export interface StandInOptions {
   /** The built app to serve; none serves only the API. */
@@ -23,10 +24,10 @@ export interface StandInOptions {
 }
 
 /** Every path of the API and the endpoint that serves it. */
-export function endpoints(state: ServerState): Map<ApiPath, Endpoint> {
+export function endpoints(): Map<ApiPath, Endpoint> {
   // "settings" is typed loosely: its reply is the settings fixture as it stands.
   const table: { [P in ApiPath]: Endpoint<P> | Endpoint } = {
-    settings: settings(state),
+    settings,
     login,
     'pdf/cat/2': documents,
     qr,
@@ -39,11 +40,12 @@ export function endpoints(state: ServerState): Map<ApiPath, Endpoint> {
 
 export async function buildApp(options: StandInOptions = {}): Promise<{ server: FastifyInstance; state: ServerState }> {
   const server = Fastify({ logger: options.logger ?? false });
-  const state = new_state();
+  const sessions = new Sessions();
+  const state = sessions.default_state;
   await server.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
-  api_routes(server, state, endpoints(state));
+  api_routes(server, sessions, endpoints());
   fixture_files(server);
-  control_routes(server, state);
+  control_routes(server, sessions);
   if (options.distDir) {
     await server.register(fastifyStatic, { root: path.resolve(options.distDir), index: 'index.html' });
   }

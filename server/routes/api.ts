@@ -2,6 +2,7 @@
 // hands the request to the endpoint that serves its path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiPath, ApiReplyOf, ApiRequest } from '../../src/api/contract';
+import { cookie_session, type Sessions } from '../sessions';
 import type { ReceivedRequest, ServerState } from '../state';
 
 /** What an endpoint sees of a request: its fields (last value wins), what arrived, the server's state. */
@@ -81,7 +82,7 @@ function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined
 }
 
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
-export function api_routes(server: FastifyInstance, state: ServerState, endpoints: Map<string, Endpoint>): void {
+export function api_routes(server: FastifyInstance, sessions: Sessions, endpoints: Map<string, Endpoint>): void {
   const hangs = new Set<() => void>();
   server.addHook('onClose', async () => [...hangs].forEach((end) => end()));
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -91,6 +92,7 @@ export function api_routes(server: FastifyInstance, state: ServerState, endpoint
   server.post('/api_external/*', async (request, reply) => {
     // Paths arrive with a trailing "/" (and the extra-picture path with a double one).
     const path = (request.params as { '*': string })['*'].replace(/\/+/g, '/').replace(/^\/|\/$/g, '');
+    const state = sessions.get(cookie_session(request.headers.cookie));
     const received = await read_request(request, path, state);
     state.received.push(received);
     const failure = by_prefix(state.failures, path);

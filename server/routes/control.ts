@@ -1,15 +1,23 @@
-// The tests' handle on the stand-in: read what arrived, switch an endpoint to a failure, reset.
-import type { FastifyInstance } from 'fastify';
+// The tests' handle on the stand-in: read what arrived, switch an endpoint to a failure,
+// change a translation, reset. `?session=<id>` picks a test's own world (see sessions.ts).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Sessions } from '../sessions';
 import { FAILURE_MODES, reset_state, type FailureMode, type ServerState } from '../state';
 
-export function control_routes(server: FastifyInstance, state: ServerState): void {
-  server.get<{ Querystring: { path?: string } }>('/__stand-in/received', async (request) => {
+type Session = { Querystring: { session?: string } };
+
+export function control_routes(server: FastifyInstance, sessions: Sessions): void {
+  const world = (request: FastifyRequest<Session>): ServerState => sessions.get(request.query.session);
+
+  server.get<{ Querystring: { path?: string; session?: string } }>('/__stand-in/received', async (request) => {
     const { path } = request.query;
+    const state = world(request);
     return path ? state.received.filter((r) => r.path === path) : state.received;
   });
 
-  server.post<{ Body: { path?: string; mode?: string | null } }>('/__stand-in/fail', async (request, reply) => {
+  server.post<Session & { Body: { path?: string; mode?: string | null } }>('/__stand-in/fail', async (request, reply) => {
     const { path, mode } = request.body ?? {};
+    const state = world(request);
     if (!path) return reply.code(400).send({ error: 'path is required' });
     if (mode === null || mode === undefined || mode === '') {
       state.failures.delete(path);
@@ -20,9 +28,10 @@ export function control_routes(server: FastifyInstance, state: ServerState): voi
     return { path, mode };
   });
 
-  server.post<{ Body: { key?: string; language?: string; content?: string; url?: string } }>('/__stand-in/translation', async (request, reply) => {
+  server.post<Session & { Body: { key?: string; language?: string; content?: string; url?: string } }>('/__stand-in/translation', async (request, reply) => {
     const { key, language, content, url } = request.body ?? {};
     if (!key || !language || typeof content !== 'string') return reply.code(400).send({ error: 'key, language and content are required' });
+    const state = world(request);
     const entry = url ? { content, url } : { content };
     state.translationOverrides.set(key, { ...(state.translationOverrides.get(key) ?? {}), [language]: entry });
     return { key, language };
@@ -33,8 +42,8 @@ export function control_routes(server: FastifyInstance, state: ServerState): voi
    * a download, never with the type the client claimed, so an upload cannot become a
    * page of this origin; the claimed type is in `received`.
    */
-  server.get<{ Params: { id: string } }>('/__stand-in/files/:id', async (request, reply) => {
-    const file = state.files.get(Number(request.params.id));
+  server.get<Session & { Params: { id: string } }>('/__stand-in/files/:id', async (request, reply) => {
+    const file = world(request).files.get(Number(request.params.id));
     if (!file) return reply.code(404).send({ error: 'no such file' });
     return reply
       .type('application/octet-stream')
@@ -43,8 +52,8 @@ export function control_routes(server: FastifyInstance, state: ServerState): voi
       .send(file.bytes);
   });
 
-  server.post('/__stand-in/reset', async () => {
-    reset_state(state);
+  server.post<Session>('/__stand-in/reset', async (request) => {
+    reset_state(world(request));
     return { reset: true };
   });
 }

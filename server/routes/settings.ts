@@ -2,15 +2,12 @@
 // with any translation a test has changed through the control routes.
 import type { Endpoint } from './api';
 import { settings_data } from '../fixtures/settings';
-import type { ServerState } from '../state';
 
-export function settings(state: ServerState): Endpoint {
-  return () => {
-    const data = settings_data();
-    const table = data.translations as Record<string, Record<string, { content: string; url?: string }>>;
-    for (const [key, languages] of state.translationOverrides) {
-      table[key] = { ...(table[key] ?? {}), ...languages };
-    }
-    return { status: 'success', message: '', errors: [], data };
-  };
-}
+export const settings: Endpoint = ({ state }) => {
+  const data = settings_data();
+  const table = data.translations as Record<string, Record<string, { content: string; url?: string }>>;
+  for (const [key, languages] of state.translationOverrides) {
+    table[key] = { ...(table[key] ?? {}), ...languages };
+  }
+  return { status: 'success', message: '', errors: [], data };
+};
