@@ -39,7 +39,7 @@ export function date(value?: unknown, format?: unknown, now: () => Dayjs = dayjs
  * The device's time zone name ("Europe/Berlin"), or false when the platform has no
  * internationalisation interface, gives no name, or gives "Europe/London".
  */
-export function date_tz(intl: { DateTimeFormat?: typeof Intl.DateTimeFormat } | undefined = globalThis.Intl): string | false {
+export function date_tz(intl: { DateTimeFormat?: typeof Intl.DateTimeFormat } | null | undefined = globalThis.Intl): string | false {
   try {
     const zone = intl?.DateTimeFormat?.().resolvedOptions().timeZone;
     return zone && zone !== 'Europe/London' ? zone : false;

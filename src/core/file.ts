@@ -15,16 +15,13 @@ export const FILE = {
 
   /**
    * Marks the service permitted whenever there is a file plugin: every file the app
-   * touches lies in its own data folder, which needs no permission. The public-storage
-   * state is only logged. Resolves to whether the service is permitted.
+   * touches lies in its own data folder, which needs no permission, so the public-storage
+   * check is started but not waited for. Resolves to whether the service is permitted.
    */
   async start(): Promise<boolean> {
     if (!Filesystem.isAvailable()) return FILE.HAS_PERMISSION;
     FILE.HAS_PERMISSION = true;
-    void FILE.checkPermissions().then(
-      (granted) => console.log(`Public storage permission: ${granted ? 'granted' : 'not granted'}`),
-      (error: unknown) => console.log('Public storage permission check failed: ', error),
-    );
+    void FILE.checkPermissions().catch((error: unknown) => console.log('Public storage permission check failed: ', error));
     return true;
   },
 

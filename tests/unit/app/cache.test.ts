@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache_get, cache_index, cache_save, setup_cache } from '../../../src/app/cache';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cache_get, cache_index, cache_save, check_filesystem, setup_cache } from '../../../src/app/cache';
 import { app } from '../../../src/app/state';
 import { set_bridge_mode } from '../../../src/platform';
+import { filesControl } from '../../../src/platform/filesystem/sim';
 
 beforeEach(() => {
   localStorage.clear();
@@ -83,5 +84,34 @@ describe('cache_index and cache_get', () => {
     copy.n = 99;
     expect(app.CACHE.RECORDS[2].n).toBe(2);
     expect(cache_get('records', 'nope')).toBe(false);
+  });
+});
+
+describe('check_filesystem', () => {
+  beforeEach(() => {
+    set_bridge_mode('sim', 'android');
+    filesControl.reset();
+    app.IS_DEVICE = true;
+  });
+
+  afterEach(() => {
+    app.IS_DEVICE = false;
+  });
+
+  it('on the phone makes the photo folder at every page change; the second time is no error', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await setup_cache();
+    await check_filesystem();
+    await check_filesystem();
+    expect(filesControl.folders()).toEqual(['file:///sim/data/oldrix_external']);
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('FAILED'));
+  });
+
+  it('logs a failure and lets the page change go on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await setup_cache();
+    app.CACHE.DIR = { ...app.CACHE.DIR, storage_container: '../outside' };
+    await expect(check_filesystem()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('FAILED: Invalid path was provided.');
   });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { app } from '../../../src/app/state';
 import type { CacheRecord, View } from '../../../src/app/types';
 import { GEO } from '../../../src/core/geo';
 import { set_bridge_mode } from '../../../src/platform';
 import { geolocationControl } from '../../../src/platform/geolocation/sim';
 
-let page: View & { geo_lookup_win: ReturnType<typeof vi.fn>; geo_lookup_fail: ReturnType<typeof vi.fn> };
+let page: View & { geo_lookup_win: Mock<(position: unknown) => void>; geo_lookup_fail: Mock<(error: unknown) => void> };
 
 function as_user(languageId?: string): void {
   app.CACHE = { USER: languageId === undefined ? { logged_in: true } : { logged_in: true, language_id: languageId } } as unknown as CacheRecord;
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   geolocationControl.reset();
   GEO.HAS_PERMISSION = false;
-  page = { SETTINGS: { language_id_china: '3' }, geo_lookup_win: vi.fn(), geo_lookup_fail: vi.fn() };
+  page = { SETTINGS: { language_id_china: '3' }, geo_lookup_win: vi.fn<(position: unknown) => void>(), geo_lookup_fail: vi.fn<(error: unknown) => void>() };
   app.VIEW.record_geo = page;
   as_user('1');
 });
