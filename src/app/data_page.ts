@@ -2,7 +2,7 @@
 // data is fetched, then the page's own screen replaces the loading screen. Without an
 // answer the loading screen turns into its no-connection state with a retry button.
 import { read_envelope } from '../api/envelope';
-import { TPL } from '../core/tpl';
+import { mark_page_ready, TPL } from '../core/tpl';
 import { to_search_params } from '../core/form_values';
 import { get_api_data, get_api_url } from './api';
 import { post_json } from './http';
@@ -92,6 +92,7 @@ export async function ajax_load_tpl(reply: unknown): Promise<void> {
   const area = app.DOM.ajax_load;
   if (area && template) area.innerHTML = template(TPL.get_tpl_data());
   await view?.ajax_on_success?.(reply);
+  mark_page_ready(app.HASH);
 }
 
 /**

@@ -50,7 +50,7 @@ test.describe('first start and the settings download', () => {
 
   test('an error reply gives the alert and "Try again", and stores nothing', async ({ page, shell, standIn }) => {
     const settings = new SettingsDriver(page);
-    await shell.storageBeforeStart({ user: { logged_in: false, language_id: '1', map_source: 'open', app_version: '586' }, google: 'old-key' });
+    await shell.storageBeforeStart({ user: { logged_in: false, language_id: '1', map_source: 'open', app_version: '586' }, google: JSON.stringify('old-key') });
     await standIn.fail('settings', 'error_envelope');
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
@@ -59,7 +59,7 @@ test.describe('first start and the settings download', () => {
     });
     await shell.open('#settings');
     await expect(settings.tryAgain()).toBeVisible();
-    expect(alerts).toEqual(['There was an error, please check you have a stable internet connection']);
+    expect(alerts).toEqual(['Attention: \n\nThere was an error, please check you have a stable internet connection']);
     await expect(page.locator('#lang-list')).toBeHidden();
     expect(await settings.stored('user')).toEqual({ logged_in: false, language_id: '1', map_source: 'open', app_version: '586' });
     expect(await settings.stored('google')).toBe('old-key');
@@ -74,10 +74,10 @@ test.describe('first start and the settings download', () => {
     const settings = new SettingsDriver(page);
     await standIn.fail('settings', 'http_503');
     await shell.open('#settings');
-    await expect(page.locator('#ajax-load h1, #ajax-load h2').first()).toHaveText(/No connection|^$/);
+    await expect(page.locator('#ajax-load .loading-title')).toHaveText('No connection');
     await expect(page.locator('#refresh')).toBeVisible();
     await standIn.fail('settings', null);
-    await page.locator('#refresh').click();
+    await page.locator('#refresh button').click();
     await settings.expectLoaded();
   });
 
