@@ -21,12 +21,36 @@ export class ShellDriver {
     }, values);
   }
 
-  /** A user who has chosen a language, logged out or in. */
+  /**
+   * A user who has chosen English and downloaded the settings (the stand-in's own
+   * table), logged out or in, with any further stored values.
+   */
   async asUser(loggedIn: boolean, extra: Record<string, unknown> = {}): Promise<void> {
     const user = loggedIn
       ? { logged_in: true, language_id: '1', map_source: 'open', info: { id: '101', customer_name: 'Havelmoor Water Board' }, current_record: '', app_version: '587' }
       : { logged_in: false, language_id: '1', map_source: 'open', app_version: '587' };
-    await this.storageBeforeStart({ user, ...extra });
+    const reply = await this.page.request.post('api_external/settings/', { form: { language_id: '1' } });
+    const table = ((await reply.json()) as { data: { translations: Record<string, Record<string, unknown>> } }).data.translations;
+    const translations = Object.fromEntries(Object.entries(table).map(([key, entry]) => [key, { '1': entry['1'] }]));
+    await this.storageBeforeStart({ user, translations, ...extra });
+  }
+
+  /** The first start as a user goes through it: the settings download, English, OK, home. */
+  async firstStart(device?: Device): Promise<void> {
+    await this.open('#settings', device);
+    await this.page.locator('#lang-list li[data-language-id="1"]').click();
+    await this.expectAddress('#settings/1');
+    await expect(this.page.locator('#btns')).toBeVisible();
+    await this.page.locator('#btn-ok').click();
+    await this.expectPage('home');
+  }
+
+  /** What the app keeps in the browser's storage under a key (parsed), or null. */
+  async stored(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(k);
+      return raw === null ? null : JSON.parse(raw);
+    }, key);
   }
 
   /** Opens the app at a hash, in a browser or as a simulated phone. */

@@ -1,0 +1,131 @@
+import { HubDriver } from '../drivers/hub';
+import { LoginDriver } from '../drivers/login';
+import { fields_of } from '../drivers/stand_in';
+import { expect, test } from '../fixtures/world';
+
+const INSTALLER = { email: 'installer@stravo.example', password: 'trench-42' };
+
+test.describe('login', () => {
+  test('a 5-character password is marked and nothing is sent', async ({ page, shell, standIn }) => {
+    const login = new LoginDriver(page);
+    await shell.firstStart();
+    await shell.goTo('#login');
+    await shell.expectPage('login');
+    await login.fill(INSTALLER.email, 'abcde');
+    await login.submit();
+    await login.expectMarked('password');
+    await login.fill('not-an-address', 'abcdef');
+    await login.submit();
+    await login.expectMarked('email');
+    expect(await standIn.received('login')).toHaveLength(0);
+  });
+
+  test('a valid login sends the form with the common fields and lands on the records hub', async ({ page, shell, standIn }, info) => {
+    const login = new LoginDriver(page);
+    await shell.firstStart();
+    await page.locator('.tile').first().click();
+    await shell.expectPage('login');
+    await login.fill(INSTALLER.email, INSTALLER.password);
+    await login.submit();
+    await shell.expectPage('pellor');
+    await shell.expectAddress('#pellor');
+    const [sent] = await standIn.received('login');
+    expect(sent.fields.slice(0, 2)).toEqual([
+      ['email', INSTALLER.email],
+      ['password', INSTALLER.password],
+    ]);
+    expect(fields_of(sent)).toMatchObject({ app: '1', app_version: '587', sitename: info.project.name, language_id: '1' });
+    const user = (await shell.stored('user')) as Record<string, unknown>;
+    expect(Object.keys(user).sort()).toEqual(['current_record', 'info', 'language_id', 'logged_in', 'map_source']);
+    expect(user).toMatchObject({ logged_in: true, language_id: '1', current_record: '', info: { id: '101' } });
+    expect(JSON.stringify(user)).not.toContain(INSTALLER.password);
+    expect(await shell.bodyClasses()).toContain('user-logged-in');
+    await expect(new HubDriver(page).customerLine()).toContainText('Havelmoor Water Board');
+  });
+
+  test('a wrong password shows the server\'s error line and gives the form back', async ({ page, shell }) => {
+    const login = new LoginDriver(page);
+    await shell.firstStart();
+    await shell.goTo('#login');
+    await login.fill(INSTALLER.email, 'wrong-password');
+    await login.submit();
+    await expect(login.message()).toContainText('The e-mail address or the password is not correct.');
+    await expect(page.locator('#submit')).toBeVisible();
+    await shell.expectPage('login');
+  });
+
+  test('the login page while logged in shows home', async ({ shell }) => {
+    await shell.asUser(true);
+    await shell.open('#login');
+    await shell.expectPage('home');
+  });
+});
+
+test.describe('home', () => {
+  test('the first tile leads to login while logged out, and the brand\'s name stands in the tiles', async ({ page, shell }, info) => {
+    await shell.firstStart();
+    await expect(page.locator('.tile').first()).toHaveAttribute('href', '#login');
+    const name = info.project.name === 'kelzar' ? 'KELZAR' : 'OLDRIX';
+    await expect(page.locator('.tile-title').first()).toHaveText(`${name} Pellor records`);
+  });
+
+  test('a stored version of another release sends the user to the settings download', async ({ shell }) => {
+    await shell.storageBeforeStart({ user: { logged_in: false, language_id: '1', map_source: 'open', app_version: '586' } });
+    await shell.open('#home');
+    await shell.expectPage('settings');
+  });
+});
+
+test.describe('records hub', () => {
+  const incomplete = { source: 'oldrix', complete: false, unique_qr_id: 'A-1', installer_picture: [], installer_picture2: [], installer_picture3: [] };
+
+  test('without records: no banner, a plain New link, a black View records button', async ({ page, shell }) => {
+    const hub = new HubDriver(page);
+    await shell.asUser(true);
+    await shell.open('#pellor');
+    await shell.expectPage('pellor');
+    await expect(hub.banner()).toBeHidden();
+    await expect(hub.newButton()).toHaveAttribute('href', '#record_choice');
+    await expect(hub.viewRecords()).toHaveClass(/button-black/);
+  });
+
+  test('with an incomplete record: the banner, an orange View records, and New starts afresh', async ({ page, shell }) => {
+    const hub = new HubDriver(page);
+    await shell.asUser(true, { records: [incomplete] });
+    await page.addInitScript(() => {
+      const user = JSON.parse(localStorage.getItem('user') ?? '{}');
+      if (user.current_record === '') localStorage.setItem('user', JSON.stringify({ ...user, current_record: 0 }));
+    });
+    await shell.open('#pellor');
+    await expect(hub.banner()).toBeVisible();
+    await expect(hub.banner()).toHaveAttribute('href', '#records');
+    await expect(hub.viewRecords()).toHaveClass(/button-orange/);
+    await hub.newButton().click();
+    await shell.expectPage('record_choice');
+    expect(((await shell.stored('user')) as Record<string, unknown>).current_record).toBe('');
+  });
+
+  test('logout asks first: cancelled stays, accepted drops the records and ends on the settings page', async ({ page, shell }) => {
+    const hub = new HubDriver(page);
+    await shell.asUser(true, { records: [incomplete] });
+    await shell.open('#pellor');
+    await shell.expectPage('pellor');
+    expect(await hub.logout(false)).toContain('Do you really want to log out?');
+    await shell.expectPage('pellor');
+    expect(await shell.bodyClasses()).toContain('user-logged-in');
+
+    // Hold the settings download that follows, to read the user record logout left.
+    let release = (): void => {};
+    await page.route('**/api_external/settings/', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await hub.logout(true);
+    await shell.expectPage('settings');
+    expect(await shell.stored('user')).toEqual({ language_id: '1', logged_in: false, map_source: 'open' });
+    release();
+    await expect(page.locator('#lang-list li').first()).toBeVisible();
+    expect(await shell.stored('records')).toBeNull();
+    expect(await shell.bodyClasses()).toContain('user-logged-out');
+  });
+});
