@@ -83,7 +83,8 @@ function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
 export function api_routes(server: FastifyInstance, state: ServerState, endpoints: Map<string, Endpoint>): void {
   const hangs = new Set<() => void>();
-  server.addHook('onClose', async () => [...hangs].forEach((end) => end()));
+  // Before the server stops taking requests, so closing never waits for a hang.
+  server.addHook('preClose', async () => [...hangs].forEach((end) => end()));
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, new URLSearchParams(body as string));
   });

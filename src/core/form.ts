@@ -256,18 +256,19 @@ export const FORM = {
   },
 
   /**
-   * An acceptance: on an unlocked route the form's headings and paragraphs step aside;
-   * except on page "login" the reply's message is shown (sanitized) as a success line;
-   * the busy state goes off and the page gets the reply and the sent parameters.
+   * An acceptance: the busy state goes off; on an unlocked route the form's headings and
+   * paragraphs step aside; except on page "login" the reply's message is shown
+   * (sanitized) as a success line; the page gets the reply and the sent parameters.
    */
   async success_valid(reply: ApiReply | unknown, sent: Values, target: FormTarget = current_target()): Promise<void> {
+    // The busy state ends first, so the lines it hid do not come back over the message.
+    set_busy(target.dom, false);
     const form = dom_element(target.dom, 'form');
     if (form && target.route.locked !== true) for (const element of form.querySelectorAll<HTMLElement>('h3, p')) element.hidden = true;
     const message = read_envelope(reply)?.message ?? '';
     if (target.page !== 'login' && dom_element(target.dom, 'msg') && message !== '') {
       FORM.msg(message_line('success', sanitize_markup(message)), 'success', target);
     }
-    set_busy(target.dom, false);
     await target.view?.form_on_success?.(reply, sent);
   },
 
