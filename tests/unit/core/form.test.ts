@@ -258,6 +258,18 @@ describe('set-up', () => {
     expect(header.hidden).toBe(false);
   });
 
+  it('wiring the same form twice binds it once and takes the later options', async () => {
+    show_page('#record', RECORD_FORM, {});
+    FORM.start();
+    FORM.start({ data: { note: 'later' } });
+    el('#submit').click();
+    await vi.waitFor(async () => expect(await standIn().received('record')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [received] = await standIn().received('record');
+    expect(received.fields).toContainEqual(['note', 'later']);
+    expect(await standIn().received('record')).toHaveLength(1);
+  });
+
   it('toggle flips the busy state of the page shown, and a second submission waits for the first', async () => {
     const form = open_form('#record', { form_on_success: vi.fn() });
     FORM.toggle();
