@@ -1,7 +1,7 @@
 // POST api_external/<path>/: records what arrived, applies a switched-on failure, and
 // hands the request to the endpoint that serves its path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ApiPath, ApiReplyOf, ApiRequest } from '../../src/api/contract';
+import { API_PATHS, type ApiPath, type ApiReplyOf, type ApiRequest, type BodyKind } from '../../src/api/contract';
 import type { ReceivedRequest, ServerState } from '../state';
 
 /** What an endpoint sees of a request: its fields (last value wins), what arrived, the server's state. */
@@ -98,6 +98,10 @@ export function api_routes(server: FastifyInstance, state: ServerState, endpoint
     if (failure) return failure_reply(failure, reply, hangs);
     const endpoint = by_prefix(endpoints, path);
     if (!endpoint) return reply.code(404).send({ status: 'error', message: '', errors: [`Unknown path ${path}`], data: {} });
+    // A body of the wrong kind is a fault of the sender: say so instead of guessing at its fields.
+    const kind: BodyKind = request.isMultipart() ? 'multipart' : 'form';
+    const takes = by_prefix(Object.entries(API_PATHS), path) ?? [];
+    if (!takes.includes(kind)) return reply.code(415).send({ status: 'error', message: '', errors: [`${path} takes a ${takes.join(' or ')} body`], data: {} });
     const fields = Object.fromEntries(received.fields);
     return reply.send(await endpoint({ path, fields, received, state }));
   });
