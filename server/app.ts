@@ -39,7 +39,8 @@ export function endpoints(): Map<ApiPath, Endpoint> {
 }
 
 export async function buildApp(options: StandInOptions = {}): Promise<{ server: FastifyInstance; state: ServerState }> {
-  const server = Fastify({ logger: options.logger ?? false });
+  // Closing drops every connection, so a request cut off half-way never holds the server open.
+  const server = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const sessions = new Sessions();
   const state = sessions.default_state;
   await server.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });

@@ -1,7 +1,7 @@
 // POST api_external/<path>/: records what arrived, applies a switched-on failure, and
 // hands the request to the endpoint that serves its path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ApiPath, ApiReplyOf, ApiRequest } from '../../src/api/contract';
+import { API_PATHS, type ApiPath, type ApiReplyOf, type ApiRequest, type BodyKind } from '../../src/api/contract';
 import { cookie_session, type Sessions } from '../sessions';
 import type { ReceivedRequest, ServerState } from '../state';
 
@@ -84,7 +84,8 @@ function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
 export function api_routes(server: FastifyInstance, sessions: Sessions, endpoints: Map<string, Endpoint>): void {
   const hangs = new Set<() => void>();
-  server.addHook('onClose', async () => [...hangs].forEach((end) => end()));
+  // Before the server stops taking requests, so closing never waits for a hang.
+  server.addHook('preClose', async () => [...hangs].forEach((end) => end()));
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, new URLSearchParams(body as string));
   });
@@ -99,6 +100,10 @@ export function api_routes(server: FastifyInstance, sessions: Sessions, endpoint
     if (failure) return failure_reply(failure, reply, hangs);
     const endpoint = by_prefix(endpoints, path);
     if (!endpoint) return reply.code(404).send({ status: 'error', message: '', errors: [`Unknown path ${path}`], data: {} });
+    // A body of the wrong kind is a fault of the sender: say so instead of guessing at its fields.
+    const kind: BodyKind = request.isMultipart() ? 'multipart' : 'form';
+    const takes = by_prefix(Object.entries(API_PATHS), path) ?? [];
+    if (!takes.includes(kind)) return reply.code(415).send({ status: 'error', message: '', errors: [`${path} takes a ${takes.join(' or ')} body`], data: {} });
     const fields = Object.fromEntries(received.fields);
     return reply.send(await endpoint({ path, fields, received, state }));
   });

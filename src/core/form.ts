@@ -1,18 +1,18 @@
 // `CORE.FORM`: wires the page's "form#form" (its elements, the validation its markup
 // declares, the header while typing), sends it to the server and shows the outcome on
 // the page that sent it. A reply for a page the user has left changes nothing.
-import { read_envelope, type ApiReply } from '../api/envelope';
+import { read_envelope } from '../api/envelope';
 import { get_api_data, get_api_url } from '../app/api';
 import { dom_container } from '../app/data_page';
 import { post_json, type PostOutcome } from '../app/http';
-import { sanitize_markup } from '../app/sanitize';
+import { escape_html, sanitize_markup } from '../app/sanitize';
 import { app, own } from '../app/state';
 import type { PageDom, Route, View } from '../app/types';
 import { ui_text } from '../app/ui_texts';
-import { escape_html } from '../app/sanitize';
 import { current_visit, is_current, type Visit } from '../app/visit';
 import { dom_element, reset_busy, set_busy, toggle_busy } from './form_busy';
-import { check_field, check_form, form_entries, type Field } from './form_fields';
+import { bind_header, bind_validation } from './form_events';
+import { form_entries } from './form_fields';
 import { save_cache } from './form_list_store';
 import { error_lines, failure_key, failure_line, message_line, show_message, type MessageKind } from './form_messages';
 import { deep_merge, to_search_params, values_from_entries, type Values } from './form_values';
@@ -50,14 +50,16 @@ function current_target(): FormTarget {
   return { view, page: app.HASH, route: app.ROUTE ?? {}, dom: view?.DOM ?? looseDom };
 }
 
+/** The form's session for this visit; wiring the same form again only takes the new options. */
 function session_for(form: HTMLFormElement, options: FormOptions): FormSession {
+  const earlier = sessions.get(form);
+  if (earlier && is_current(earlier.visit)) {
+    earlier.options = options;
+    return earlier;
+  }
   const session: FormSession = { ...current_target(), form, options, visit: current_visit(), submitted: false, sending: false, bound: false };
   sessions.set(form, session);
   return session;
-}
-
-function is_field(target: EventTarget | null): target is Field {
-  return target instanceof HTMLInputElement || target instanceof HTMLSelectElement || target instanceof HTMLTextAreaElement;
 }
 
 /** The path of a request address, for console lines that must carry nothing else. */
@@ -69,58 +71,6 @@ function request_path(request: unknown): string {
   } catch {
     return '';
   }
-}
-
-function bind_validation(session: FormSession): void {
-  const { form, options } = session;
-  const signal = session.visit.signal;
-  form.noValidate = true;
-  const recheck = (event: Event): void => {
-    const field = event.target;
-    if (!is_field(field) || (options.ignore && field.matches(options.ignore))) return;
-    const typed = event.type === 'focusout' && field.value.trim() !== '' && !(field instanceof HTMLInputElement && ['radio', 'checkbox'].includes(field.type));
-    if (session.submitted || field.classList.contains('error') || typed) check_field(field);
-  };
-  for (const type of ['input', 'change', 'focusout']) form.addEventListener(type, recheck, { signal });
-  form.addEventListener(
-    'submit',
-    (event) => {
-      event.preventDefault();
-      session.submitted = true;
-      const invalid = check_form(form, options.ignore);
-      if (invalid.length > 0) {
-        invalid[0].focus();
-        return;
-      }
-      FORM.on_submit(form, event).catch((error: unknown) => console.error('The form could not be handled:', error));
-    },
-    { signal },
-  );
-  // A submit control that is a link submits the form the way a button would.
-  const submit = dom_element(session.dom, 'btn_submit');
-  if (submit && !(submit instanceof HTMLButtonElement || (submit instanceof HTMLInputElement && submit.type === 'submit'))) {
-    submit.addEventListener(
-      'click',
-      (event) => {
-        event.preventDefault();
-        form.requestSubmit();
-      },
-      { signal },
-    );
-  }
-}
-
-/** While a field other than a radio button has the focus, the header steps aside. */
-function bind_header(session: FormSession): void {
-  if (app.DEBUG) return;
-  const signal = session.visit.signal;
-  const typing = (target: EventTarget | null): boolean => is_field(target) && !(target instanceof HTMLInputElement && target.type === 'radio');
-  session.form.addEventListener('focusin', (event) => {
-    if (typing(event.target) && app.DOM.header) app.DOM.header.hidden = true;
-  }, { signal });
-  session.form.addEventListener('focusout', (event) => {
-    if (typing(event.target) && app.DOM.header) app.DOM.header.hidden = app.HASH === 'settings';
-  }, { signal });
 }
 
 async function handle_outcome(session: FormSession, url: string, outcome: PostOutcome, sent: Values): Promise<void> {
@@ -194,8 +144,15 @@ export const FORM = {
     if (session.bound) return;
     session.bound = true;
     for (const select of form.querySelectorAll('select')) select.classList.add('needsclick');
-    bind_validation(session);
-    bind_header(session);
+    const signal = session.visit.signal;
+    bind_validation(
+      { form, ignore: options.ignore, submit: dom_element(session.dom, 'btn_submit'), signal, was_submitted: () => session.submitted },
+      (event, valid) => {
+        session.submitted = true;
+        if (valid) FORM.on_submit(form, event).catch((error: unknown) => console.error('The form could not be handled:', error));
+      },
+    );
+    if (!app.DEBUG) bind_header(form, signal);
   },
 
   /**
@@ -256,18 +213,19 @@ export const FORM = {
   },
 
   /**
-   * An acceptance: on an unlocked route the form's headings and paragraphs step aside;
-   * except on page "login" the reply's message is shown (sanitized) as a success line;
-   * the busy state goes off and the page gets the reply and the sent parameters.
+   * An acceptance: the busy state goes off; on an unlocked route the form's headings and
+   * paragraphs step aside; except on page "login" the reply's message is shown
+   * (sanitized) as a success line; the page gets the reply and the sent parameters.
    */
-  async success_valid(reply: ApiReply | unknown, sent: Values, target: FormTarget = current_target()): Promise<void> {
+  async success_valid(reply: unknown, sent: Values, target: FormTarget = current_target()): Promise<void> {
+    // The busy state ends first, so the lines it hid do not come back over the message.
+    set_busy(target.dom, false);
     const form = dom_element(target.dom, 'form');
     if (form && target.route.locked !== true) for (const element of form.querySelectorAll<HTMLElement>('h3, p')) element.hidden = true;
     const message = read_envelope(reply)?.message ?? '';
     if (target.page !== 'login' && dom_element(target.dom, 'msg') && message !== '') {
       FORM.msg(message_line('success', sanitize_markup(message)), 'success', target);
     }
-    set_busy(target.dom, false);
     await target.view?.form_on_success?.(reply, sent);
   },
 

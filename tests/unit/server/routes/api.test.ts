@@ -19,11 +19,22 @@ describe('the API under api_external/', () => {
 
   it('serves a page of a path and the double slash of the extra-picture path', async () => {
     expect((await standIn().post_form('pdf/cat/2/p/7/', USER)).status).toBe(200);
-    expect((await standIn().post_form('record_pic_extra//?app=1', USER)).status).toBe(200);
+    const picture = new FormData();
+    picture.append('id', '101');
+    expect((await standIn().post_multipart('record_pic_extra//?app=1', picture)).status).toBe(200);
     expect((await standIn().received()).map((r) => [r.path, r.query])).toEqual([
       ['pdf/cat/2/p/7', {}],
       ['record_pic_extra', { app: '1' }],
     ]);
+  });
+
+  it('refuses a body of a kind the path does not take', async () => {
+    const reply = await standIn().post_form('record_pic_extra//?app=1', USER);
+    expect(reply.status).toBe(415);
+    expect(reply.body).toMatchObject({ status: 'error', errors: ['record_pic_extra takes a multipart body'] });
+    const upload = new FormData();
+    upload.append('email', 'x');
+    expect((await standIn().post_multipart('login', upload)).status).toBe(415);
   });
 
   it('answers an unknown path with 404 and an error envelope', async () => {

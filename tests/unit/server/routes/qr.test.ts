@@ -4,46 +4,25 @@ import { it_answers, use_stand_in, type ReplyCase } from '../../../fixtures/stan
 
 const standIn = use_stand_in();
 const USER = { app: '1', app_version: '587', language_id: '1', sitename: 'oldrix', id: '101' };
+const BARCODE = '06511128618514303706050306';
 
-const cases: ReplyCase[] = [
-  {
-    name: 'a known product code gives its name and the decoded details',
-    path: 'qr',
-    fields: { ...USER, source: 'oldrix', unique_qr_id_full: 'x', unique_qr_id: '123456789', lns: '5552000301033040' },
-    reply: { status: 'success', data: { name: 'Gate valve DN100 PN16', extra: { pdf: expect.stringMatching(/^https:/) } } },
-  },
-  {
-    name: 'a product code without details gives only the name',
-    path: 'qr',
-    fields: { ...USER, source: 'oldrix', unique_qr_id_full: 'x', unique_qr_id: '1', lns: '5552000301033050' },
-    reply: { status: 'success', data: { name: 'Gate valve DN150 PN16' } },
-  },
-  {
-    name: 'the sample fitting barcode decodes to a "QT" fitting',
-    path: 'qr',
-    fields: { ...USER, source: 'kelzar', unique_qr_id_full: '06511128618514303706050306', unique_qr_id: '06511128618514303706050306', lns: '' },
-    reply: { status: 'success', data: { extra: { components: { 'Manufacturer Code': 'QT', 'Batch Number': '0515143' } } } },
-  },
-  {
-    name: 'a sensor code is known whatever the record source',
-    path: 'qr',
-    fields: { ...USER, source: 'oldrix', unique_qr_id_full: 'x', unique_qr_id: '00005399', lns: ' 3001002008000' },
-    reply: { status: 'success', data: { name: 'Nyxo smart sensor' } },
-  },
-  {
-    name: 'an unknown code is refused',
-    path: 'qr',
-    fields: { ...USER, source: 'oldrix', unique_qr_id_full: 'x', unique_qr_id: '1', lns: '999' },
-    reply: { status: 'error', errors: ['This qr code is not known.'] },
-  },
-  {
-    name: 'a request without a known user is refused',
-    path: 'qr',
-    fields: { ...USER, id: '999', source: 'oldrix', unique_qr_id: '1', lns: '5552000301033040' },
-    reply: { status: 'error', errors: ['Your session has ended. Please log in again.'] },
-  },
-];
+/** A check of a code: the record's source, the code's identifier and its product number. */
+function check(name: string, source: string, uniqueId: string, lns: string, reply: unknown, user: Record<string, string> = USER): ReplyCase {
+  return { name, path: 'qr', fields: { ...user, source, unique_qr_id_full: uniqueId, unique_qr_id: uniqueId, lns }, reply };
+}
+
+const found = (data: unknown) => ({ status: 'success', data });
+const refused = (error: string) => ({ status: 'error', errors: [error] });
 
 describe('qr', () => {
-  it_answers(standIn, cases);
+  it_answers(standIn, [
+    check('a known product code gives its name and details', 'oldrix', '123456789', '5552000301033040', found({ name: 'Gate valve DN100 PN16', extra: { pdf: expect.stringMatching(/^https:/) } })),
+    check('a product code without details gives only the name', 'oldrix', '1', '5552000301033050', found({ name: 'Gate valve DN150 PN16' })),
+    check('the sample fitting barcode decodes to a "QT" fitting', 'kelzar', BARCODE, '', found({ extra: { components: { 'Manufacturer Code': 'QT', 'Batch Number': '0515143' } } })),
+    check('a sensor code is known whatever the record source', 'oldrix', '00005399', ' 3001002008000', found({ name: 'Nyxo smart sensor' })),
+    check('an unknown code is refused', 'oldrix', '1', '999', refused('This qr code is not known.')),
+    check('an unknown barcode is refused', 'kelzar', '123', '', refused('This barcode is not known.')),
+    check('a code without identifier is refused', 'oldrix', '', '5552000301033040', refused('The qr code could not be read. Please scan it again.')),
+    check('a request without a known user is refused', 'oldrix', '1', '5552000301033040', refused('Your session has ended. Please log in again.'), { ...USER, id: '999' }),
+  ]);
 });

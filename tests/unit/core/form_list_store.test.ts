@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setup_cache } from '../../../src/app/cache';
+import { app } from '../../../src/app/state';
+import { save_cache } from '../../../src/core/form_list_store';
+import { set_bridge_mode } from '../../../src/platform';
+
+beforeEach(async () => {
+  localStorage.clear();
+  set_bridge_mode('web');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 5, 14, 5, 9, 400));
+  await setup_cache();
+});
+afterEach(() => vi.useRealTimers());
+
+const stored = (): unknown => JSON.parse(localStorage.getItem('toolbox') ?? 'null');
+
+describe('save_cache', () => {
+  it('adds a stamped entry and saves the whole list', () => {
+    const ts = save_cache('toolbox', 'add', { type: 'flow', result: '1.2' });
+    expect(ts).toBe(String(Math.floor(new Date(2024, 2, 5, 14, 5, 9).getTime() / 1000)));
+    expect(app.CACHE.TOOLBOX).toEqual([
+      { type: 'flow', result: '1.2', ts, date_added: '2024-03-05 14:05:09', date_added_tz: expect.anything() },
+    ]);
+    expect(stored()).toEqual(app.CACHE.TOOLBOX);
+  });
+
+  it('gives two additions within one second the same ts, and an edit or delete by it touches the later one', () => {
+    const first = save_cache('toolbox', 'add', { n: 1 });
+    const second = save_cache('toolbox', 'add', { n: 2 });
+    expect(second).toBe(first);
+    expect(save_cache('toolbox', 'edit', { result: 'x' }, first)).toBe(first);
+    expect(app.CACHE.TOOLBOX.map((e) => [e.n, e.result])).toEqual([
+      [1, undefined],
+      [2, 'x'],
+    ]);
+    expect(app.CACHE.TOOLBOX[1].date_updated).toBe('2024-03-05 14:05:09');
+    expect(save_cache('toolbox', 'delete', {}, first)).toBe(first);
+    expect(app.CACHE.TOOLBOX.map((e) => e.n)).toEqual([1]);
+    expect(stored()).toEqual(app.CACHE.TOOLBOX);
+  });
+
+  it('gives false and saves nothing when no entry matches', () => {
+    save_cache('toolbox', 'add', { n: 1 });
+    localStorage.removeItem('toolbox');
+    expect(save_cache('toolbox', 'edit', { n: 2 }, 'nope')).toBe(false);
+    expect(save_cache('toolbox', 'delete', {}, 12)).toBe(false);
+    expect(stored()).toBeNull();
+  });
+});
