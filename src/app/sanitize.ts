@@ -19,6 +19,8 @@ export function sanitize_markup(markup: string): string {
 export function plain_text(markup: string): string {
   if (!/[<&]/.test(markup)) return markup;
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${markup}`, 'text/html');
+  // The text of scripts and styles is no part of what the user reads.
+  for (const element of doc.body.querySelectorAll('script, style, template, noscript')) element.remove();
   return doc.body.textContent ?? '';
 }
 
