@@ -54,6 +54,22 @@ test.describe('login', () => {
     await shell.expectPage('login');
   });
 
+  test('a success reply without a user id says so, gives the form back and logs nobody in', async ({ page, shell }) => {
+    const login = new LoginDriver(page);
+    await shell.firstStart();
+    await page.route('**/api_external/login/', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', message: '', errors: [], data: { user: { id: '' } } }) }),
+    );
+    await shell.goTo('#login');
+    await login.fill(INSTALLER.email, INSTALLER.password);
+    await login.submit();
+    await expect(login.message()).toContainText('The server did not send your user account.');
+    await expect(page.locator('#email')).toBeVisible();
+    await expect(page.locator('#submit')).toBeVisible();
+    await shell.expectPage('login');
+    expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
+  });
+
   test('the login page while logged in shows home', async ({ shell }) => {
     await shell.asUser(true);
     await shell.open('#login');
