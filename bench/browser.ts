@@ -66,7 +66,8 @@ export async function first_contentful_paint(page: Page): Promise<number> {
 
 /**
  * Sets the hash to a page and resolves with the ms from the change to the page's
- * ready mark. A change that reloads the document (the 100th) resolves with NaN.
+ * ready mark. When the app reloads itself meanwhile (after its 100th change), the new
+ * document is let settle and the change is made again.
  */
 export async function timed_change(page: Page, target: string): Promise<number> {
   try {
@@ -90,11 +91,10 @@ export async function timed_change(page: Page, target: string): Promise<number> 
       target,
     );
   } catch (error) {
-    if (/context was destroyed|navigation/i.test(String(error))) {
-      await page.waitForLoadState('load');
-      await mark_time(page, `page-ready:${target}`);
-      return NaN;
-    }
-    throw error;
+    if (!/context was destroyed|navigation/i.test(String(error))) throw error;
+    await page.waitForLoadState('load');
+    const shown = await page.evaluate(() => window.location.hash.slice(1).split('/')[0] || 'home');
+    await mark_time(page, `page-ready:${shown}`);
+    return shown === target ? NaN : timed_change(page, target);
   }
 }
