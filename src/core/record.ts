@@ -8,6 +8,7 @@ import { app } from '../app/state';
 import type { Loose } from '../app/types';
 import { next_route } from '../app/wizard_flow';
 import { FILE } from './file';
+import { photo_file_name } from './photo_files';
 
 const PICTURE_FIELDS: PictureField[] = ['installer_picture', 'installer_picture2', 'installer_picture3'];
 
@@ -80,7 +81,7 @@ function photo_paths(record: Loose): string[] {
     if (!Array.isArray(list)) continue;
     for (const address of list) {
       if (typeof address !== 'string' || address === '') continue;
-      const name = address.slice(address.lastIndexOf('/') + 1);
+      const name = photo_file_name(address);
       if (name) paths.push(`${app.CACHE.DIR.storage_container}/${name}`);
     }
   }
