@@ -1,7 +1,7 @@
 // The shell page: its element map, body classes and the header buttons.
 import { SETTINGS } from '../config';
 import { RECORD } from '../core/record';
-import { Device, TextZoom } from '../platform';
+import { Browser, Device, TextZoom } from '../platform';
 import { menu_target } from './routes';
 import { redirect } from './router';
 import { app, dotted_version, own } from './state';
@@ -113,7 +113,7 @@ export function check_record_has_pdf(): void {
   if (address === null) return;
   pdfHandler = (event) => {
     event.preventDefault();
-    window.open(address, '_blank', 'noopener');
+    Browser.open({ url: address, windowName: '_blank' }).catch((error: unknown) => console.log('Opening the document failed: ', error));
   };
   button.addEventListener('click', pdfHandler);
 }
