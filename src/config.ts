@@ -48,8 +48,11 @@ export const SETTINGS = Object.freeze({
   serverUrl: text(env.VITE_SERVER_URL, ''),
   /** Address of the error-reporting service; empty turns reporting off. */
   reportingDsn: text(env.VITE_REPORTING_DSN, ''),
-  /** Prefix of the maker's product pages; a code is appended. */
-  productUrl: text(env.VITE_PRODUCT_URL, 'https://products.oldrix.example/en/product?no='),
+  /**
+   * Prefix of the maker's product pages as the product labels print it: the host with
+   * no scheme, then "/en/product?no=". Typed sensor codes and the sample codes start with it.
+   */
+  productUrl: text(env.VITE_PRODUCT_URL, 'products.oldrix.example/en/product?no='),
   /** The second brand's installation guide. */
   kelzarGuideUrl: text(env.VITE_KELZAR_GUIDE_URL, 'https://docs.kelzar.example/installation-guide.pdf'),
   /** Host of the 3-D product models. */

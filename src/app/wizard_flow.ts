@@ -1,22 +1,12 @@
 // The record wizard's road: which step follows a page for a record of a given source.
 import { get_pics_extra, type PictureField } from './pictures';
+import { component } from './record_components';
 
 type RecordLike = Record<string, unknown> | false | null | undefined;
 
 /** True for a fitting whose components carry the manufacturer code "QT" (these need a traceability code). */
 export function has_traceability_code(record: RecordLike): boolean {
-  if (!record || record.source !== 'kelzar') return false;
-  let components = record.components;
-  if (typeof components === 'string') {
-    try {
-      components = JSON.parse(components);
-    } catch {
-      return false;
-    }
-  }
-  if (components === null || typeof components !== 'object') return false;
-  const fields = components as Record<string, unknown>;
-  return Object.prototype.hasOwnProperty.call(fields, 'Manufacturer Code') && fields['Manufacturer Code'] === 'QT';
+  return !!record && record.source === 'kelzar' && component(record, 'Manufacturer Code') === 'QT';
 }
 
 /**

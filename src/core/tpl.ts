@@ -2,6 +2,7 @@
 // the content element and starts the page object.
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
 import { history_step } from '../app/routes';
+import { scanned_product_data } from '../app/scanned_product';
 import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
@@ -68,6 +69,9 @@ function page_data(data: Loose): void {
       break;
     case 'record_pic':
       picture_data(data);
+      break;
+    case 'record_scanned':
+      Object.assign(data, scanned_product_data(data.RESULT as Loose | false));
       break;
     case 'records':
       data.RECORDS = app.CACHE.RECORDS;

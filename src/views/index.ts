@@ -1,6 +1,7 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { record_choice, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -12,6 +13,12 @@ const VIEWS: Record<string, View> = {
   login,
   logout,
   pellor,
+  record_choice,
+  record_pin,
+  record_qr,
+  record_qr_none,
+  record_qr_traceability,
+  record_scanned,
   settings,
 };
 
