@@ -6,6 +6,9 @@ import { login } from './shell/login';
 import { logout } from './shell/logout';
 import { pellor } from './shell/pellor';
 import { settings } from './shell/settings';
+import { toolbox } from './toolbox/toolbox';
+import { toolbox_form } from './toolbox/toolbox_form';
+import { toolbox_history } from './toolbox/toolbox_history';
 
 const VIEWS: Record<string, View> = {
   home,
@@ -13,6 +16,9 @@ const VIEWS: Record<string, View> = {
   logout,
   pellor,
   settings,
+  toolbox,
+  toolbox_form,
+  toolbox_history,
 };
 
 /** Registers every page object in `app.VIEW`. */
