@@ -67,6 +67,7 @@ export const toolbox_form = {
     form_state.key = app.URI[1] || 'false';
     form_state.id = app.URI[2] ?? '';
     form_state.calculator = shown_calculator(form_state.id);
+    form_state.cycles = 0;
     const calculator = form_state.calculator;
     // An address that names no calculator of this build leads to the toolbox home.
     if (!calculator) {
@@ -145,6 +146,7 @@ export const toolbox_form = {
    */
   input_change(event: Event, field: InputField, calculator: ToolboxType): void {
     if (event.type === 'keyup' && toolbox_form.checkBlankKeys(event)) return;
+    form_state.cycles += 1;
     const passed = toolbox_form.checkCalculate(field, event);
     if (form_state.id === 'pressure_loss' || form_state.id === 'emission') toolbox_form.checkExtraClear(field);
     if (form_state.id.includes('pipe_')) toolbox_form.pipe_change(event, field, calculator);

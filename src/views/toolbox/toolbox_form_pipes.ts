@@ -70,6 +70,10 @@ export const PIPE_MEMBERS = {
     }
     sdr.classList.add('inactive');
     clear_results();
-    visit_timeout(current_visit(), SDR_LOST_GREY_MS, () => set_save_ready(false));
+    // Greys the green of the cycle running now; a later change (an SDR chosen at once) keeps its own.
+    const cycle = form_state.cycles;
+    visit_timeout(current_visit(), SDR_LOST_GREY_MS, () => {
+      if (form_state.cycles === cycle) set_save_ready(false);
+    });
   },
 };

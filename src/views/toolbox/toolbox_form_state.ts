@@ -41,11 +41,19 @@ export function empty_dom(): ToolboxFormDom {
   };
 }
 
-export const form_state: { dom: ToolboxFormDom; key: string; id: string; calculator: ToolboxType | undefined } = {
+export const form_state: {
+  dom: ToolboxFormDom;
+  key: string;
+  id: string;
+  calculator: ToolboxType | undefined;
+  /** Counts the input-change cycles of the visit, so a late greying of Save can tell whether one came after it. */
+  cycles: number;
+} = {
   dom: empty_dom(),
   key: 'false',
   id: '',
   calculator: undefined,
+  cycles: 0,
 };
 
 /** The input field of a quantity (`input_` and its key), when the screen has it. */
