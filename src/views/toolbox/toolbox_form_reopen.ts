@@ -15,8 +15,7 @@ const RESTORE_MS = 250;
 
 /** The field a stored key names: the hidden `answer` or an input, `input_` and the key. */
 function field_named(key: string): InputField | undefined {
-  const form = form_state.dom.form;
-  const field = form?.querySelector(`#${CSS.escape(`input_${key}`)}`);
+  const field = [...(form_state.dom.form?.elements ?? [])].find((element) => element.id === `input_${key}`);
   return field instanceof HTMLInputElement || field instanceof HTMLSelectElement ? field : undefined;
 }
 
