@@ -16,6 +16,7 @@ import {
   type FlowKey,
 } from './formulas';
 import { calculate_pipe_dimension, calculate_pipe_weight, getSDRMinMax } from './pipe_formulas';
+import { own_entry } from './pipe_sizes';
 import { form_state, input_of, is_computed, mark_computed, type InputField } from './toolbox_form_state';
 import type { PipeMaterial, PipeSizeTable, ToolboxType } from './types';
 
@@ -42,6 +43,11 @@ function clear_computed(field: InputField | undefined): void {
   field.value = '';
   mark_computed(field, false);
   field.classList.add('inactive');
+}
+
+/** A formula of a single first row, run on the screen's inputs; its row's change fills any further rows. */
+function into_first_row(formula: (calculator: ToolboxType, inputs: CalculatorInputs) => string): (calculator: ToolboxType) => void {
+  return (calculator) => RESULT_MEMBERS.calculate_val(formula(calculator, read_inputs(calculator)), calculator);
 }
 
 function pipe_sizes(): PipeSizeTable {
@@ -77,21 +83,10 @@ export const RESULT_MEMBERS = {
     if (form_state.dom.form_answer) form_state.dom.form_answer.value = outcome.answer;
   },
 
-  calculate_water_loss(calculator: ToolboxType): void {
-    RESULT_MEMBERS.calculate_val(calculate_water_loss(calculator, read_inputs(calculator)), calculator);
-  },
-
-  calculate_pressure_loss(calculator: ToolboxType): void {
-    RESULT_MEMBERS.calculate_val(calculate_pressure_loss(calculator, read_inputs(calculator)), calculator);
-  },
-
-  calculate_consumption(calculator: ToolboxType): void {
-    RESULT_MEMBERS.calculate_val(calculate_consumption(calculator, read_inputs(calculator)), calculator);
-  },
-
-  calculate_emission(calculator: ToolboxType): void {
-    RESULT_MEMBERS.calculate_val(calculate_emission(calculator, read_inputs(calculator)), calculator);
-  },
+  calculate_water_loss: into_first_row(calculate_water_loss),
+  calculate_pressure_loss: into_first_row(calculate_pressure_loss),
+  calculate_consumption: into_first_row(calculate_consumption),
+  calculate_emission: into_first_row(calculate_emission),
 
   calculate_pipe_dimension(calculator: ToolboxType): void {
     const rows = calculate_pipe_dimension(calculator, read_inputs(calculator), pipe_sizes());
@@ -132,24 +127,17 @@ export const RESULT_MEMBERS = {
   },
 };
 
+const FORMULAS: Record<string, (calculator: ToolboxType) => void> = {
+  flow: RESULT_MEMBERS.calculate_flow,
+  water_loss: RESULT_MEMBERS.calculate_water_loss,
+  pressure_loss: RESULT_MEMBERS.calculate_pressure_loss,
+  consumption: RESULT_MEMBERS.calculate_consumption,
+  emission: RESULT_MEMBERS.calculate_emission,
+  pipe_dimension: RESULT_MEMBERS.calculate_pipe_dimension,
+  pipe_weight: RESULT_MEMBERS.calculate_pipe_weight,
+};
+
 /** The formula of a calculator id, when it has one. */
 export function formula_of(id: string): ((calculator: ToolboxType) => void) | undefined {
-  switch (id) {
-    case 'flow':
-      return RESULT_MEMBERS.calculate_flow;
-    case 'water_loss':
-      return RESULT_MEMBERS.calculate_water_loss;
-    case 'pressure_loss':
-      return RESULT_MEMBERS.calculate_pressure_loss;
-    case 'consumption':
-      return RESULT_MEMBERS.calculate_consumption;
-    case 'emission':
-      return RESULT_MEMBERS.calculate_emission;
-    case 'pipe_dimension':
-      return RESULT_MEMBERS.calculate_pipe_dimension;
-    case 'pipe_weight':
-      return RESULT_MEMBERS.calculate_pipe_weight;
-    default:
-      return undefined;
-  }
+  return own_entry(FORMULAS, id);
 }
