@@ -6,6 +6,7 @@ import { redirect } from '../../app/router';
 import { plain_text } from '../../app/sanitize';
 import { app, own } from '../../app/state';
 import type { Loose, PageDom } from '../../app/types';
+import { current_visit } from '../../app/visit';
 import { FORM } from '../../core/form';
 import { check_inputs, EXPONENT_KEY_CODE, get_math_type_trigger, is_blank_key } from './form_checks';
 import { kind_at } from './markup';
@@ -102,21 +103,30 @@ export const toolbox_form = {
 
   setup_events(calculator: ToolboxType): void {
     const dom = form_state.dom;
+    const signal = current_visit().signal;
     if (form_state.key !== 'false') toolbox_form.get_result(calculator);
     for (const field of dom.form_input) {
-      field.addEventListener('keydown', (event) => {
-        if (event instanceof KeyboardEvent && event.keyCode === EXPONENT_KEY_CODE) toolbox_form.input_keydown(event);
-      });
+      field.addEventListener(
+        'keydown',
+        (event) => {
+          if (event instanceof KeyboardEvent && event.keyCode === EXPONENT_KEY_CODE) toolbox_form.input_keydown(event);
+        },
+        { signal },
+      );
     }
     toolbox_form.input_change_event_listeners(calculator);
-    for (const row of dom.form_val) row.addEventListener('change', (event) => toolbox_form.val_change(event, row, calculator));
-    for (const icon of dom.form_clear) icon.addEventListener('click', () => toolbox_form.input_clear_click(icon, calculator));
+    for (const row of dom.form_val) row.addEventListener('change', (event) => toolbox_form.val_change(event, row, calculator), { signal });
+    for (const icon of dom.form_clear) icon.addEventListener('click', () => toolbox_form.input_clear_click(icon, calculator), { signal });
     const clicks = (elements: HTMLElement[], handler: (element: HTMLElement) => void): void => {
       for (const element of elements) {
-        element.addEventListener('click', (event) => {
-          event.preventDefault();
-          handler(element);
-        });
+        element.addEventListener(
+          'click',
+          (event) => {
+            event.preventDefault();
+            handler(element);
+          },
+          { signal },
+        );
       }
     };
     if (form_state.id === 'pressure_loss') {
@@ -130,10 +140,11 @@ export const toolbox_form = {
 
   /** Each input recalculates on its trigger event and on "checkResult" (a reopened choice list). */
   input_change_event_listeners(calculator: ToolboxType): void {
+    const signal = current_visit().signal;
     for (const field of form_state.dom.form_input) {
       const run = (event: Event): void => toolbox_form.input_change(event, field, calculator);
-      field.addEventListener(toolbox_form.get_math_type_trigger(kind_at(calculator.math_type, calculator.math.indexOf(field.name))), run);
-      field.addEventListener('checkResult', run);
+      field.addEventListener(toolbox_form.get_math_type_trigger(kind_at(calculator.math_type, calculator.math.indexOf(field.name))), run, { signal });
+      field.addEventListener('checkResult', run, { signal });
     }
   },
 

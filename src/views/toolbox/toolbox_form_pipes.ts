@@ -34,10 +34,14 @@ export const PIPE_MEMBERS = {
     const unit = (app.CACHE.MATH_TYPES as Record<string, MathType> | undefined)?.DN?.unit || '';
     for (const key of pipe_size_keys(pipe_sizes())) sizes?.append(option(key, unit ? `${key} ${unit}` : key));
     const disclaimer = form_state.dom.btn_disclaimer;
-    disclaimer?.addEventListener('click', (event) => {
-      event.preventDefault();
-      disclaimer.classList.toggle('toggle');
-    });
+    disclaimer?.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        disclaimer.classList.toggle('toggle');
+      },
+      { signal: current_visit().signal },
+    );
     if (form_state.id !== 'pipe_weight') return;
     const grades = input_of('Grade');
     // Absent when the stored pipe-size table is empty.

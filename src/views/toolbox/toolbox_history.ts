@@ -48,11 +48,16 @@ export const toolbox_history: View & {
 
   setup_events() {
     const { filter, btn_remove } = toolbox_history.DOM;
+    const signal = current_visit().signal;
     const on_click = (element: HTMLElement, handler: (element: HTMLElement) => void): void => {
-      element.addEventListener('click', (event) => {
-        event.preventDefault();
-        handler(element);
-      });
+      element.addEventListener(
+        'click',
+        (event) => {
+          event.preventDefault();
+          handler(element);
+        },
+        { signal },
+      );
     };
     for (const element of filter) on_click(element, toolbox_history.setup_filter);
     filter[0]?.click();
