@@ -61,6 +61,12 @@ export const SETTINGS = Object.freeze({
   docViewerUrl: text(env.VITE_DOC_VIEWER_URL, 'https://viewer.docs.example'),
   /** Outside links of the toolbox home and the about pages. */
   linksHost: text(env.VITE_LINKS_HOST, 'https://www.oldrix.example/'),
+  /** The second brand's web site; the toolbox home links its brochure page "/downloads/product-brochures/". */
+  kelzarSiteUrl: text(env.VITE_KELZAR_SITE_URL, 'https://www.kelzar.example/'),
+  /** The second brand's channel on the video-sharing site. */
+  kelzarVideoUrl: text(env.VITE_KELZAR_VIDEO_URL, 'https://video.example/@kelzar'),
+  /** The maker's online dimensioning application; the toolbox home adds its opening query. */
+  dimensioningUrl: text(env.VITE_DIMENSIONING_URL, 'https://dimensioning.oldrix.example/'),
   /** Map and geocoder hosts. */
   osmTileUrl: text(env.VITE_OSM_TILE_URL, 'https://tile.openstreetmap.example/{z}/{x}/{y}.png'),
   photonUrl: text(env.VITE_PHOTON_URL, 'https://photon.geocoder.example/api/'),

@@ -7,6 +7,9 @@ import { login } from './shell/login';
 import { logout } from './shell/logout';
 import { pellor } from './shell/pellor';
 import { settings } from './shell/settings';
+import { toolbox } from './toolbox/toolbox';
+import { toolbox_form } from './toolbox/toolbox_form';
+import { toolbox_history } from './toolbox/toolbox_history';
 
 const VIEWS: Record<string, View> = {
   home,
@@ -20,6 +23,9 @@ const VIEWS: Record<string, View> = {
   record_qr_traceability,
   record_scanned,
   settings,
+  toolbox,
+  toolbox_form,
+  toolbox_history,
 };
 
 /** Registers every page object in `app.VIEW`. */
