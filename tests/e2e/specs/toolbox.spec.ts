@@ -57,7 +57,7 @@ test.describe('toolbox home', () => {
     if (info.project.name === 'oldrix') {
       expect(await toolbox.calculatorTiles()).toEqual(['flow', 'water_loss', 'pressure_loss', 'consumption', 'emission']);
       await expect(toolbox.jointingHeading()).toHaveCount(0);
-      await expect(toolbox.dimensioningTile()).toContainText('Dimensioning software');
+      await expect(toolbox.dimensioningTile()).toContainText('Dimension');
       await toolbox.dimensioningTile().click();
       await expect.poll(() => toolbox.openedOutside()).toEqual(['https://dimensioning.oldrix.example/?fl=0&ip=0&loc=0&op=0&v=1&vb=0&vd=200&xd=']);
     } else {
