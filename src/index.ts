@@ -2,6 +2,10 @@
 import './styles/shell.css';
 import './styles/components.css';
 import './styles/forms.css';
+import './styles/about.css';
+import './styles/admin.css';
+import './styles/ar.css';
+import './styles/documents.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { ToastDisplay } from './app/toast_display';
