@@ -75,7 +75,7 @@ test.describe('about menu and pages', () => {
 });
 
 test.describe('contact directory', () => {
-  test.beforeEach(({}, info) => {
+  test.beforeEach(({ page: _page }, info) => {
     test.skip(info.project.name !== 'oldrix', 'the searchable directory is the first brand\'s');
   });
 
