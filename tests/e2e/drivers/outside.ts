@@ -14,6 +14,15 @@ interface PhoneBrowser {
   opened: OpenedOutside[];
 }
 
+/** The test build's online document viewer (the settings' default). */
+const DOC_VIEWER = process.env.VITE_DOC_VIEWER_URL || 'https://viewer.docs.example';
+
+/** How the phone opens a PDF address: through the online viewer on Android, as it is on iOS. */
+export function document_opened_on(device: Device, address: string): OpenedOutside {
+  const url = device === 'android' ? `${DOC_VIEWER}/gview?embedded=true&url=${encodeURIComponent(address)}` : address;
+  return { url, windowName: '_system' };
+}
+
 export class OutsideDriver {
   constructor(
     readonly page: Page,

@@ -1,8 +1,6 @@
 import { AboutDriver } from '../drivers/about';
-import { OutsideDriver } from '../drivers/outside';
+import { document_opened_on, OutsideDriver } from '../drivers/outside';
 import { expect, test } from '../fixtures/world';
-
-const VIEWER = 'https://viewer.docs.example/gview?embedded=true&url=';
 
 test.describe('about menu and pages', () => {
   test('the about tile opens the menu; the header menu leads from a page to the menu and from the menu home', async ({ page, shell }, info) => {
@@ -149,8 +147,7 @@ test.describe('contact directory', () => {
       await shell.open('#about_contact', device);
       await about.search('malta');
       const opened = await outside.opens(() => about.link('Oldrix Water Malta').click());
-      const pdf = 'https://docs.oldrix.example/agents/malta-contact-sheet.pdf';
-      expect(opened).toEqual({ url: device === 'android' ? `${VIEWER}${encodeURIComponent(pdf)}` : pdf, windowName: '_system' });
+      expect(opened).toEqual(document_opened_on(device, 'https://docs.oldrix.example/agents/malta-contact-sheet.pdf'));
     }
   });
 });

@@ -1,5 +1,5 @@
 import { DocumentsDriver } from '../drivers/documents';
-import { OutsideDriver } from '../drivers/outside';
+import { document_opened_on, OutsideDriver } from '../drivers/outside';
 import { fields_of } from '../drivers/stand_in';
 import { expect, test } from '../fixtures/world';
 
@@ -67,8 +67,7 @@ test.describe('documents list', () => {
       await shell.open('#pdf', device);
       await documents.expectListed(4);
       const opened = await outside.opens(() => documents.document('Gate valve').click());
-      const url = device === 'android' ? `https://viewer.docs.example/gview?embedded=true&url=${encodeURIComponent(GATE_VALVE)}` : GATE_VALVE;
-      expect(opened).toEqual({ url, windowName: '_system' });
+      expect(opened).toEqual(document_opened_on(device, GATE_VALVE));
     }
   });
 
