@@ -68,6 +68,20 @@ test.describe('AR viewer', () => {
     await expect(page.locator('.page-oldrix_product a.button-grey')).toHaveAttribute('href', '#oldrix');
   });
 
+  test('a title with an ampersand and markup reads as written on the tile and in the heading', async ({ page, shell, standIn }, info) => {
+    const ar = new ArDriver(page);
+    const brand = info.project.name as Brand;
+    const key = brand === 'kelzar' ? 'ar_elec_coupler' : 'ar_tolvane_under_pressure_drilling_valve';
+    await standIn.setTranslation(key, '1', 'Valve & <b>seat</b><img src=x onerror="alert(1)">');
+    await shell.asUser(false);
+    await shell.open('#oldrix');
+    await expect(ar.tiles().first().locator('.tile-title')).toHaveText('Valve & seat');
+    await expect(ar.tiles().first().locator('.tile-title b')).toHaveText('seat');
+    await ar.tiles().first().click();
+    await expect(ar.title()).toHaveText('Valve & seat');
+    await expect(page.locator('.page img[src="x"]')).toHaveCount(0);
+  });
+
   test('a model the brand does not have leaves the heading empty and says it cannot be shown', async ({ page, shell }, info) => {
     const ar = new ArDriver(page);
     await shell.asUser(false);
