@@ -55,8 +55,12 @@ export const SETTINGS = Object.freeze({
   productUrl: text(env.VITE_PRODUCT_URL, 'products.oldrix.example/en/product?no='),
   /** The second brand's installation guide. */
   kelzarGuideUrl: text(env.VITE_KELZAR_GUIDE_URL, 'https://docs.kelzar.example/installation-guide.pdf'),
-  /** Host of the 3-D product models. */
-  modelHost: text(env.VITE_MODEL_HOST, 'https://models.oldrix.example/'),
+  /**
+   * Host of the 3-D product models and their AR web page ("/ar/<site>/<model>.gltf",
+   * "/ar/index.php"); empty means the page's own origin (the stand-in server serves
+   * placeholder models there). A phone build passes the maker's host.
+   */
+  modelHost: text(env.VITE_MODEL_HOST, ''),
   /** Host of the online document viewer that opens PDF links on Android ("/gview?embedded=true&url=" and the encoded address follow). */
   docViewerUrl: text(env.VITE_DOC_VIEWER_URL, 'https://viewer.docs.example'),
   /** Outside links of the toolbox home and the about pages. */

@@ -1,5 +1,6 @@
 // The screen renderer: renders the template of the current route with its data into
 // the content element and starts the page object.
+import { ar_model_by_ref } from '../app/ar_catalogue';
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
 import { history_step } from '../app/routes';
 import { scanned_product_data } from '../app/scanned_product';
@@ -65,7 +66,7 @@ function page_data(data: Loose): void {
   const uri = app.URI;
   switch (app.HASH) {
     case 'admin':
-      Object.assign(data, { VERSION_LETTER: app.V_LETTER, DOMAIN: app.CACHE.DOMAIN, DEVICE: app.CACHE.DEVICE });
+      Object.assign(data, { VERSION_LETTER: app.V_LETTER, ONLINE: app.ONLINE, DOMAIN: app.CACHE.DOMAIN, DEVICE: app.CACHE.DEVICE });
       break;
     case 'record_pic':
       picture_data(data);
@@ -87,7 +88,8 @@ function page_data(data: Loose): void {
       data.AR = app.CACHE.AR;
       break;
     case 'oldrix_product':
-      data.AR = own(app.CACHE.AR as Record<string, unknown>, uri[1] ?? '');
+      // The viewer's address names the model by its reference, not by its product key.
+      data.AR = ar_model_by_ref(app.CACHE.AR, uri[1]);
       break;
     case 'nyxo':
     case 'record_qr_none':

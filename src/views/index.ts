@@ -2,9 +2,14 @@
 import { app } from '../app/state';
 import type { View } from '../app/types';
 import { record_choice, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
+import { about_contact } from './shell/about_contact';
+import { admin } from './shell/admin';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
+import { oldrix } from './shell/oldrix';
+import { oldrix_product } from './shell/oldrix_product';
+import { pdf } from './shell/pdf';
 import { pellor } from './shell/pellor';
 import { settings } from './shell/settings';
 import { toolbox } from './toolbox/toolbox';
@@ -12,9 +17,14 @@ import { toolbox_form } from './toolbox/toolbox_form';
 import { toolbox_history } from './toolbox/toolbox_history';
 
 const VIEWS: Record<string, View> = {
+  about_contact,
+  admin,
   home,
   login,
   logout,
+  oldrix,
+  oldrix_product,
+  pdf,
   pellor,
   record_choice,
   record_pin,

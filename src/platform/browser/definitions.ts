@@ -5,6 +5,8 @@ export interface BrowserOpenOptions {
   url: string;
   /** "_system" for the system browser. */
   windowName: string;
+  /** How the phone shows the in-app browser: over the app ("popover") or filling the screen (the default). */
+  presentationStyle?: 'fullscreen' | 'popover';
 }
 
 export interface BrowserPlugin {

@@ -1,0 +1,67 @@
+// Screen driver for what the app opens outside itself: another window on the browser
+// path, the system or in-app browser on the simulated phone.
+import { expect, type Page } from '@playwright/test';
+import type { Device } from './shell';
+
+/** An address opened outside the app, and how the phone was asked to show it. */
+export interface OpenedOutside {
+  url: string;
+  windowName?: string;
+  presentationStyle?: string;
+}
+
+interface PhoneBrowser {
+  opened: OpenedOutside[];
+}
+
+/** The test build's online document viewer (the settings' default). */
+const DOC_VIEWER = process.env.VITE_DOC_VIEWER_URL || 'https://viewer.docs.example';
+
+/** How the phone opens a PDF address: through the online viewer on Android, as it is on iOS. */
+export function document_opened_on(device: Device, address: string): OpenedOutside {
+  const url = device === 'android' ? `${DOC_VIEWER}/gview?embedded=true&url=${encodeURIComponent(address)}` : address;
+  return { url, windowName: '_system' };
+}
+
+export class OutsideDriver {
+  constructor(
+    readonly page: Page,
+    readonly device?: Device,
+  ) {}
+
+  /** Outside hosts answer with a blank page, so a window opened to one settles here. */
+  async stubOutsideHosts(): Promise<void> {
+    await this.page.context().route(/^https?:\/\/[^/]*\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  }
+
+  private async phoneOpened(): Promise<OpenedOutside[]> {
+    return this.page.evaluate(() => (window.SIM!.browser as PhoneBrowser).opened);
+  }
+
+  /** Runs the user's tap and tells what it opened outside the app. */
+  async opens(tap: () => Promise<void>): Promise<OpenedOutside> {
+    if (this.device) {
+      const before = (await this.phoneOpened()).length;
+      await tap();
+      await expect.poll(async () => (await this.phoneOpened()).length).toBe(before + 1);
+      return (await this.phoneOpened())[before];
+    }
+    const opened = this.page.context().waitForEvent('page');
+    await tap();
+    const window = await opened;
+    await window.waitForLoadState('domcontentloaded');
+    const url = window.url();
+    await window.close();
+    return { url };
+  }
+
+  /** Runs the user's tap and checks that nothing opened outside (on the phone). */
+  async opensNothing(tap: () => Promise<void>): Promise<void> {
+    const before = this.device ? (await this.phoneOpened()).length : 0;
+    const pages = this.page.context().pages().length;
+    await tap();
+    await this.page.waitForTimeout(300);
+    if (this.device) expect(await this.phoneOpened()).toHaveLength(before);
+    expect(this.page.context().pages()).toHaveLength(pages);
+  }
+}
