@@ -13,6 +13,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     manifest: true,
+    // The 3-D viewer is one large chunk, loaded only on the AR pages.
+    chunkSizeWarningLimit: 1500,
   },
   test: {
     include: ['tests/unit/**/*.test.ts'],
