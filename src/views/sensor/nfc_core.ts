@@ -154,12 +154,13 @@ export class NFCCore {
    */
   async stopSession(force = false): Promise<void> {
     if (!force || !this.HAS_PERMISSIONS || !this.PLUGIN_AVAILABLE || !this.isRunning) return;
+    // Dropped before the plugin is asked, so nothing still pending hears this session's last events.
+    this.dropWaiting();
     try {
       await this.plugin.stopScanSession();
       await this.plugin.removeAllListeners();
     } finally {
       this.isRunning = false;
-      this.dropWaiting();
     }
     this.attach_session_error_listeners();
     await new Promise((resolve) => setTimeout(resolve, this.platform === 'ios' ? SETTLE_MS.ios : SETTLE_MS.other));

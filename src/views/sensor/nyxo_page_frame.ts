@@ -58,7 +58,8 @@ export abstract class NyxoPageFrame {
   WRITE_DEVICE_TEXT = WRITE_PROMPT;
   NYXO_DEVICES: Record<string, NyxoDeviceEntry> = {};
   STATE: NyxoPageState = fresh_page_state('web');
-  protected visit: Visit = current_visit();
+  /** The page visit this state belongs to. */
+  visit: Visit = current_visit();
 
   /** The id of the page element. */
   protected abstract readonly containerId: string;
@@ -222,7 +223,7 @@ export abstract class NyxoPageFrame {
   }
 
   /** Whether the visit is still the one shown (a late reply of a visit left behind changes nothing). */
-  protected alive(visit: Visit): boolean {
+  alive(visit: Visit): boolean {
     return visit === this.visit && is_current(visit);
   }
 

@@ -3,23 +3,21 @@
 // confirm it (showing a read-out if the sensor left one), then reads the next sensor.
 // It keeps nothing but the user's default operator (set by the operator command).
 import { debounce } from '../../app/debounce';
-import { show_alert, show_confirm } from '../../app/dialogs';
+import { show_confirm } from '../../app/dialogs';
 import { platform_name } from '../../app/device_facts';
 import { redirect } from '../../app/router';
 import { app } from '../../app/state';
 import { ToastDisplay } from '../../app/toast_display';
 import { translate } from '../../app/translate';
 import { visit_timeout } from '../../app/visit';
-import { SETTINGS } from '../../config';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
 import { NyxoPageFrame, WRITE_PROMPT } from './nyxo_page_frame';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
-import { activation_command, is_busy_answer, status_alert_text } from './nyxo_toolbox_rules';
-import { build_command_buttons, show_device, show_written_blocks } from './nyxo_toolbox_screen';
+import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
+import { show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from './nyxo_types';
 import { NyxoUtilities } from './nyxo_utilities';
-import { redact_tag_text } from './nyxo_redact';
 import { refused_answer_lines } from './nyxo_verify';
 
 /** The phone's text for a session whose resources were taken; the tool then starts over. */
@@ -54,8 +52,10 @@ export class NyxoToolbox extends NyxoPageFrame {
     if (!container || !this.NFC) return;
     const { signal } = this.visit;
     const stop = this.NFC.onSessionError((message) => {
-      this.STATE.nfc_error = message;
       this.dispatch(NyxoStateChangeType.NFC_ERROR);
+      this.STATE.nfc_error = message;
+      // Handled here at once: a restart then drops the waiting read or write before the error reaches it.
+      void this.handleNFCError();
     });
     signal.addEventListener('abort', stop, { once: true });
     this.bindFrameControls();
@@ -219,32 +219,8 @@ export class NyxoToolbox extends NyxoPageFrame {
   }
 
   /** Fills the scanned view; false when it has sent the page back to reading instead. */
-  async loadScanned(): Promise<boolean> {
-    const visit = this.visit;
-    const { scanned_tag, payload_array, scan_data } = this.STATE;
-    if (!scanned_tag || !payload_array?.length || !scan_data) {
-      this.reset();
-      return false;
-    }
-    const type = typeof scan_data.type === 'string' ? scan_data.type : '';
-    const entry = Object.prototype.hasOwnProperty.call(this.NYXO_DEVICES, type) ? this.NYXO_DEVICES[type] : undefined;
-    if (!entry || typeof entry !== 'object') {
-      if (is_busy_answer(payload_array)) {
-        await show_alert('Nyxo device still processing please try again in a few seconds', 'Device Busy');
-        if (this.alive(visit)) this.reset();
-      } else {
-        this.reset();
-        void show_alert('An invalid NYXO device was detected please scan a valid nyxo device.', 'Invalid Device');
-      }
-      return false;
-    }
-    const view = this.element('scanned_view');
-    if (!view) return false;
-    show_device(view, entry, type);
-    const lists = NyxoUtilities.getNyxoDeviceCommands(scan_data);
-    const onClick = (event: MouseEvent) => this.commandBtnClicked(event);
-    this.STATE.available_commands = build_command_buttons(view, lists, scan_data.radio === true, onClick, this.visit.signal);
-    return true;
+  loadScanned(): Promise<boolean> {
+    return load_scanned(this);
   }
 
   /** Fills the written view and shows the toast; true when it has handed over to `ReturnToRead`. */
@@ -280,21 +256,7 @@ export class NyxoToolbox extends NyxoPageFrame {
   }
 
   commandBtnClicked(event: MouseEvent): void {
-    const name = (event.currentTarget as Element | null)?.getAttribute('data-cmd') ?? '';
-    const descriptor = this.STATE.available_commands.get(name);
-    if (!descriptor) return;
-    if (name === 'set_abp_activation' || name === 'set_oota_activation') {
-      // The OTA key exists only in this pending entry, which the next reset drops.
-      this.STATE.pending_commands = [activation_command(name, this.STATE.scan_data, SETTINGS.nyxoOtaKeyParts)];
-      this.STATE.view = NyxoViews.WRITE;
-    } else if (!descriptor.params) {
-      this.STATE.pending_commands = [{ name, pending: true }];
-      this.STATE.view = NyxoViews.WRITE;
-    } else {
-      this.STATE.view = NyxoViews.PARAMS;
-      this.STATE.view_data = { command: descriptor };
-    }
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+    command_chosen(this, (event.currentTarget as Element | null)?.getAttribute('data-cmd') ?? '');
   }
 
   loadParams(): void {
@@ -338,19 +300,9 @@ export class NyxoToolbox extends NyxoPageFrame {
     }
   }
 
-  /** The status text of the sensor read last, with its serial; login and key lines masked. */
-  async showStatusButton(): Promise<void> {
-    if (!this.STATE.scanned_tag) {
-      this.reset();
-      return;
-    }
-    if (!this.STATE.decoded_payload) {
-      const text = this.NFC?.decodePayload(this.STATE.scanned_tag);
-      if (text === undefined) return;
-      Object.assign(this.STATE, { decoded_payload: text, ...NyxoUtilities.decodePayload(text) });
-    }
-    const shown = status_alert_text(this.STATE.payload_array, this.STATE.scan_data.serial);
-    await show_alert(redact_tag_text(shown), translate('nyxo_payload', false));
+  /** The status text of the sensor read last, with its serial. */
+  showStatusButton(): Promise<void> {
+    return show_status(this);
   }
 
   /** A session error: "System resource unavailable" closes the session and starts the view's read or write again. */

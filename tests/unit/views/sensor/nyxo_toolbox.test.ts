@@ -232,6 +232,21 @@ describe('session errors', () => {
     await tag_wanted();
     expect(tool.STATE.nfc_error).toBeNull();
   });
+
+  it('"System resource unavailable" during a write writes again instead of failing', async () => {
+    await start();
+    await hold(radioOff(statusTexts.flow));
+    await in_view(NyxoViews.SCANNED);
+    click('[data-cmd="activate_radio"]');
+    await in_view(NyxoViews.WRITE);
+    await tag_wanted();
+    nfcControl.failSession('System resource unavailable');
+    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2));
+    expect(tool.STATE.view).toBe(NyxoViews.WRITE);
+    // The new session finds the sensor still in the field.
+    await in_view(NyxoViews.VERIFY);
+    expect(nfcControl.written).toHaveLength(1);
+  });
 });
 
 describe('state-change events', () => {
