@@ -46,7 +46,8 @@ function device_catalogue(): Record<string, NyxoDeviceEntry> {
   return devices && typeof devices === 'object' && !Array.isArray(devices) ? (devices as Record<string, NyxoDeviceEntry>) : {};
 }
 
-const message_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+/** An error's message, for the console. */
+export const message_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export abstract class NyxoPageFrame {
   /** The page's element registry (`app._` finds it while the page is shown). */

@@ -12,7 +12,7 @@ import { translate } from '../../app/translate';
 import { visit_timeout } from '../../app/visit';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
-import { NyxoPageFrame, WRITE_PROMPT } from './nyxo_page_frame';
+import { message_of, NyxoPageFrame, WRITE_PROMPT } from './nyxo_page_frame';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
 import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
 import { show_written_blocks } from './nyxo_toolbox_screen';
@@ -29,8 +29,6 @@ const IOS_EVENT_DEBOUNCE_MS = 500;
 
 /** A tag that holds no text in the read view: the tool simply reads again. */
 class UnreadableTag extends Error {}
-
-const message_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class NyxoToolbox extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-toolbox';
