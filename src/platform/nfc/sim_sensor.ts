@@ -17,17 +17,13 @@ export interface SensorCodes {
   superLoginCode: string;
 }
 
-const answer_lines = (name: keyof typeof answerTexts): string[] => answerTexts[name].split(CRLF);
+/** One line of a sample answer text: read when needed, so a build without the simulator keeps none of them. */
+const answer_line = (name: keyof typeof answerTexts, index: number): string => answerTexts[name].split(CRLF)[index];
 
 /** "LOGIN; OK ", as the sensor writes it (with its final blank). */
-const LOGIN_OK = answer_lines('radio_on_ok')[0];
+const login_ok = (): string => answer_line('radio_on_ok', 0);
 
-/** Read-out answers of the sample sensor: raw pressure 88, sonar 5000, 21.4 °C. */
-const PRESSURE_ANSWER = answer_lines('pressure')[1];
-const SONAR_ANSWER = answer_lines('distance')[2];
-const TEMPERATURE_ANSWER = answer_lines('temperature')[1];
-
-const CALIBRATION_WORDS = new Set(['OPEN', 'CLOSED', 'UNCALIBRATED', 'CALIBR. ERROR', 'CALIBRATION ERROR', 'START CAL', 'CAL START', 'CALIBRATING']);
+const CALIBRATION_WORDS = /* @__PURE__ */ new Set(['OPEN', 'CLOSED', 'UNCALIBRATED', 'CALIBR. ERROR', 'CALIBRATION ERROR', 'START CAL', 'CAL START', 'CALIBRATING']);
 
 /** The status text as editable lines. */
 class StatusLines {
@@ -65,7 +61,7 @@ const seconds = (ms: string): string => String(Number.parseFloat(ms) / 1000);
 type LineEffect = (status: StatusLines, args: string[]) => string | void;
 
 /** What each command word changes in the status; a returned text replaces the plain "; OK" answer. */
-const EFFECTS: ReadonlyMap<string, LineEffect> = new Map<string, LineEffect>([
+const EFFECTS: ReadonlyMap<string, LineEffect> = /* @__PURE__ */ new Map<string, LineEffect>([
   ['SRADIOON', (status, [on]) => status.set(['RADIO ON'], on === 'YES' ? 'YES' : 'NO')],
   ['MAKERESET', () => {}],
   ['SFORCEOPER', (status, [code]) => status.set(['OP'], code)],
@@ -95,9 +91,10 @@ const EFFECTS: ReadonlyMap<string, LineEffect> = new Map<string, LineEffect>([
   ['SAPKEY', () => {}],
   ['SDEVEUI', (status, [eui]) => status.set(['DEVEUI'], `0x${eui}`)],
   ['SAPPEUI', (status, [eui]) => status.set(['APPEUI'], `0x${eui}`)],
-  ['MAKEPRESS', () => PRESSURE_ANSWER],
-  ['GFSSONAR', () => SONAR_ANSWER],
-  ['MAKEPT100', () => TEMPERATURE_ANSWER],
+  // Read-out answers of the sample sensor: raw pressure 88, sonar 5000, 21.4 °C.
+  ['MAKEPRESS', () => answer_line('pressure', 1)],
+  ['GFSSONAR', () => answer_line('distance', 2)],
+  ['MAKEPT100', () => answer_line('temperature', 1)],
 ]);
 
 /**
@@ -112,7 +109,7 @@ export function work_through(statusText: string, commandText: string, codes: Sen
     return { answer: 'LOGIN; ERROR', status: statusText };
   }
   const status = new StatusLines(statusText.split(CRLF));
-  const answers = [LOGIN_OK];
+  const answers = [login_ok()];
   for (const line of commands) {
     const [word, ...args] = line.trim().split(/\s+/);
     const effect = EFFECTS.get(word);
