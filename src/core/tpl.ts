@@ -8,6 +8,7 @@ import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
+import { Nfc } from '../platform';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -25,6 +26,16 @@ const RECORD_PAGES = new Set([
 /** Marks a page as shown and started, for the performance timeline (the benchmark reads it). */
 export function mark_page_ready(page: string): void {
   performance.mark(`page-ready:${page}`);
+}
+
+/** Off the sensor pages the NFC plugin keeps no listener and no open session. Where there is no NFC the failure changes nothing. */
+async function release_nfc(): Promise<void> {
+  try {
+    await Nfc.removeAllListeners();
+    await Nfc.stopScanSession();
+  } catch (error) {
+    console.log(`Closing the NFC session failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 function current_view(): View | undefined {
@@ -118,6 +129,7 @@ export const TPL = {
         const view = own(app.VIEW, page);
         if (view) view.NFC = null;
       }
+      await release_nfc();
     }
     // The page being left ends here: its listeners, timers and late replies stop.
     begin_visit(app.HASH);

@@ -22,3 +22,5 @@ export { Toast } from './toast';
 export type { ToastShowOptions } from './toast';
 export { Browser } from './browser';
 export { Haptics } from './haptics';
+export { Nfc } from './nfc';
+export type { NdefMessage, NdefRecord, NfcPlugin, NfcTag, ScanSessionOptions } from './nfc';

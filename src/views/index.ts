@@ -4,6 +4,7 @@ import type { View } from '../app/types';
 import { record_choice, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
 import { about_contact } from './shell/about_contact';
 import { admin } from './shell/admin';
+import { NyxoToolbox } from './sensor/nyxo_toolbox';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -36,6 +37,8 @@ const VIEWS: Record<string, View> = {
   toolbox,
   toolbox_form,
   toolbox_history,
+  // A class instance that lives as long as the app; `init` starts each visit afresh.
+  nyxo_toolbox: new NyxoToolbox() as unknown as View,
 };
 
 /** Registers every page object in `app.VIEW`. */

@@ -3,6 +3,7 @@
 // they must not know: the settings, the app's cache and user, the current record, the
 // page's element registry, translations, dialogs and the console.
 import { cache_save } from '../../app/cache';
+import { platform_name } from '../../app/device_facts';
 import { page_dom } from '../../app/page_dom';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
@@ -27,6 +28,7 @@ import {
 import { command_text } from './nyxo_command_text';
 import { current_logging_interval, expected_battery_life, is_valid_logging_interval, transmission_interval } from './nyxo_intervals';
 import { validate_param_form } from './nyxo_param_form';
+import { fresh_page_state, type NyxoPageState } from './nyxo_frame';
 import { decode_payload } from './nyxo_payload';
 import { clean_reading, distance_readout, pressure_readout, temperature_readout, type ReadoutMessage } from './nyxo_readouts';
 import { redact_tag_pair, redact_tag_text } from './nyxo_redact';
@@ -105,6 +107,11 @@ export class NyxoUtilities {
   /** The super-user login code, for texts with a read-out or an activation switch (a build setting). */
   static get ADMIN_LOGIN_PASS(): string {
     return SETTINGS.nyxoSuperLoginCode;
+  }
+
+  /** A fresh page state for a sensor page, on the read view, for the platform of this run. */
+  static setupStateData(): NyxoPageState {
+    return fresh_page_state(platform_name());
   }
 
   /** Decodes a tag text (see decode_payload); logs it, and every key it has no meaning for, with secrets masked. */
