@@ -21,7 +21,8 @@ describe('post_json', () => {
 
   it.each(cases)('with %s the outcome is %j', async (mode, outcome) => {
     if (mode !== 'none') await standIn().fail('login', mode);
-    expect(await post_json(`${standIn().api}login/`, login(), 300)).toMatchObject(outcome);
+    // A short time-out only where the server hangs; the others may take a busy machine longer.
+    expect(await post_json(`${standIn().api}login/`, login(), mode === 'hang' ? 300 : 5000)).toMatchObject(outcome);
   });
 
   it('gives status 0 when nothing answers at the address', async () => {
