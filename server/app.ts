@@ -10,6 +10,7 @@ import { control_routes } from './routes/control';
 import { fixture_files } from './routes/fixture_files';
 import { documents } from './routes/documents';
 import { login } from './routes/login';
+import { map_services } from './routes/map_services';
 import { pin } from './routes/pin';
 import { qr } from './routes/qr';
 import { record, record_pic_extra } from './routes/record';
@@ -46,6 +47,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<{ server: 
   await server.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
   api_routes(server, sessions, endpoints());
   fixture_files(server);
+  map_services(server, sessions);
   control_routes(server, sessions);
   if (options.distDir) {
     await server.register(fastifyStatic, { root: path.resolve(options.distDir), index: 'index.html' });

@@ -3,7 +3,7 @@
 import type { Loose } from '../../app/types';
 
 /** The step's working position and zooms (degrees; zoom levels of the map services). */
-export interface GeoSettings {
+export type GeoSettings = {
   lat: number;
   lng: number;
   zoom: number;
@@ -13,7 +13,7 @@ export interface GeoSettings {
   lat_baidu: number;
   lng_baidu: number;
   zoom_baidu: number;
-}
+};
 
 /** The working values the step starts with, before any position is known. */
 export function initial_geo_settings(): GeoSettings {
