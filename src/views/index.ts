@@ -1,6 +1,7 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { record_geo, record_notes, record_pic } from './records';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -12,6 +13,9 @@ const VIEWS: Record<string, View> = {
   login,
   logout,
   pellor,
+  record_geo,
+  record_notes,
+  record_pic,
   settings,
 };
 
