@@ -202,6 +202,8 @@ export const record_geo: RecordGeo = {
       }
       record_geo.alter_dom('map', 'hide');
       if (DOM.pdf_container) DOM.pdf_container.hidden = true;
+      // The search has ended: the button no longer says it is finding the position.
+      set_label(DOM.btn_get, 'record_geo_btn_current');
     });
   },
 
