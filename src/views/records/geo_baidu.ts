@@ -2,7 +2,7 @@
 // coordinates (GPS points are converted first), and the address search through
 // Baidu's geocoder, whose points are in those coordinates already.
 import type { GeoStep } from './geo_step';
-import { alert_unknown, alert_unreachable } from './geo_alerts';
+import { alert_unknown, alert_unreachable } from './geo_search';
 import { read_baidu_point } from './geocoder_replies';
 import { baidu_maps, type BaiduGeocoder, type BaiduMap, type BaiduMarker, type BaiduPoint } from './map_globals';
 import { baidu_start_point } from './map_sources';

@@ -1,8 +1,6 @@
 // The Google provider of the location step: the road map with its draggable marker,
 // and the address search through Google's geocoder.
-import { get_json } from '../../app/http';
-import { app } from '../../app/state';
-import { alert_over_limit, alert_unknown, alert_unreachable } from './geo_alerts';
+import { alert_over_limit, alert_unknown, ask_geocoder } from './geo_search';
 import type { GeoStep } from './geo_step';
 import { read_google_reply } from './geocoder_replies';
 import { google_maps, type GoogleMap, type GoogleMarker } from './map_globals';
@@ -37,10 +35,8 @@ export function google_marker(step: GeoStep, lat: number, lng: number): void {
 
 /** Asks Google's geocoder for an address; resolves once the reply is handled. */
 export async function btn_find_ajax_google(step: GeoStep, geo: string, address: string, title: string, message: string): Promise<void> {
-  const outcome = await get_json(google_geocode_url(geo, address), app.CACHE.TIMEOUT);
-  if (!step.on_screen()) return;
-  if (!outcome.ok) alert_unreachable();
-  else google_geocode_success(step, outcome.reply, title, message);
+  const answer = await ask_geocoder(step, google_geocode_url(geo, address));
+  if (answer) google_geocode_success(step, answer.reply, title, message);
 }
 
 /** Reads Google's reply: a position, a spent quota, or an address it does not know. */

@@ -1,11 +1,9 @@
 // The open provider of the location step: the tile map with its draggable marker
 // (its widget is loaded on the first map start), and the address search through Photon.
 import type { DragEndEvent } from 'leaflet';
-import { get_json } from '../../app/http';
 import { browser_open } from '../../app/links';
-import { app } from '../../app/state';
 import { SETTINGS } from '../../config';
-import { alert_unknown, alert_unreachable } from './geo_alerts';
+import { alert_unknown, ask_geocoder } from './geo_search';
 import { round_to } from './geo_position';
 import type { GeoStep } from './geo_step';
 import { read_photon_reply } from './geocoder_replies';
@@ -62,10 +60,8 @@ export function open_marker_move(step: GeoStep, event: Pick<DragEndEvent, 'targe
 
 /** Asks Photon for an address; resolves once the reply is handled. */
 export async function btn_find_ajax_open(step: GeoStep, geoOpen: string, address: string, message: string, title: string): Promise<void> {
-  const outcome = await get_json(photon_url(geoOpen, address), app.CACHE.TIMEOUT);
-  if (!step.on_screen()) return;
-  if (!outcome.ok) alert_unreachable();
-  else open_geocode_success(step, outcome.reply, message, title);
+  const answer = await ask_geocoder(step, photon_url(geoOpen, address));
+  if (answer) open_geocode_success(step, answer.reply, message, title);
 }
 
 /** Reads Photon's reply: the first feature's point, or the unknown-address alert. */

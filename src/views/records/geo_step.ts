@@ -1,5 +1,8 @@
-// What the map providers of the location step work with: its screen's elements and
-// the members of the step they call (the page object is `record_geo`).
+// What the parts of the location step work with: its screen's elements, the members
+// its map providers call, and the whole page object `record_geo` its controls drive.
+import { translate } from '../../app/translate';
+import type { View } from '../../app/types';
+import type { Visit } from '../../app/visit';
 import type { GeoSettings } from './geo_position';
 import type { MapUrls } from './map_sources';
 
@@ -78,4 +81,46 @@ export interface GeoStep {
   on_screen(): boolean;
   /** Runs `fn` after `ms` unless the visit has ended. */
   later(ms: number, fn: () => void): void;
+}
+
+/** A button's label (its ".btn-label" part, or the whole button) as the plain translation of a key. */
+export function set_label(button: HTMLElement | null, key: string): void {
+  const label = button?.querySelector<HTMLElement>('.btn-label') ?? button;
+  if (label) label.textContent = translate(key, false);
+}
+
+type SetMode = 'map' | 'address';
+
+/** The location step's page object: its state, the step's members and the map scripts' callbacks. */
+export interface RecordGeo extends View, GeoStep {
+  SETTINGS: GeoSettings;
+  URL: MapUrls;
+  DOM: GeoDom;
+  VISIT: Visit;
+  /** What "set" saves: the working position ("map") or the typed address ("address"). */
+  SET_MODE: SetMode;
+  FINDING: boolean;
+  LOCATING: boolean;
+  POSITION_OF: string;
+  init(): Promise<void>;
+  keep_position_of_record(): void;
+  setup_dom(): void;
+  setup_events(): Promise<void>;
+  check_geo_lookup(): Promise<void>;
+  locate(): Promise<void>;
+  geo_lookup_win(position: unknown): void;
+  geo_lookup_fail(error: unknown): void;
+  form_show(): void;
+  alter_dom(group: 'buttons' | 'map', action: 'show' | 'hide' | 'toggle'): void;
+  map_failed(): void;
+  enable_btn_get(): void;
+  enable_btn_manual(): void;
+  enable_btn_find(): void;
+  btn_find(): Promise<void>;
+  enable_btn_set(): void;
+  btn_set(): void;
+  enable_btn_pdf_close(): void;
+  enable_lat_lng_input(): void;
+  google_start(): void;
+  baidu_start(): void;
 }

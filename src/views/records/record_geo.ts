@@ -1,95 +1,38 @@
 // The location step of the record wizard: where the product was installed, from the
 // phone's position, a marker on a map, typed coordinates or a searched address (the
 // map providers are in geo_google.ts, geo_baidu.ts and geo_open.ts).
-import { show_alert } from '../../app/dialogs';
-import { safe_http_url } from '../../app/sanitize';
 import { check_record_has_pdf } from '../../app/shell';
 import { app } from '../../app/state';
 import { translate } from '../../app/translate';
-import type { View } from '../../app/types';
-import { current_visit, is_current, visit_timeout, type Visit } from '../../app/visit';
+import { current_visit, is_current, visit_timeout } from '../../app/visit';
 import { SETTINGS as BUILD } from '../../config';
 import { GEO } from '../../core/geo';
 import type { PositionRecord } from '../../core/geo_rules';
 import { RECORD } from '../../core/record';
-import { baidu_marker, baidu_start, btn_find_ajax_baidu } from './geo_baidu';
-import { btn_find_ajax_google, google_marker, google_start } from './geo_google';
-import { btn_find_ajax_open, open_follow, open_start } from './geo_open';
-import {
-  address_fields,
-  address_long_enough,
-  check_typed_position,
-  confirmation_text,
-  coordinate_text,
-  initial_geo_settings,
-  map_fields,
-  stored_position,
-  valid_latitude,
-  valid_longitude,
-  type GeoSettings,
-} from './geo_position';
-import { geo_dom, type GeoDom, type GeoStep } from './geo_step';
-import { alert_found } from './geo_alerts';
+import { baidu_start } from './geo_baidu';
+import { google_start } from './geo_google';
+import { open_start } from './geo_open';
+import { coordinate_text, initial_geo_settings, stored_position, valid_latitude, valid_longitude } from './geo_position';
+import { alert_found } from './geo_search';
+import { geo_dom, set_label, type GeoDom, type RecordGeo } from './geo_step';
+import { baidu_maps, google_maps } from './map_globals';
 import { load_script } from './map_script';
 import { map_source_of, map_urls, script_url, type MapUrls } from './map_sources';
-import { baidu_maps, google_maps } from './map_globals';
+import {
+  btn_find,
+  btn_set,
+  enable_btn_find,
+  enable_btn_get,
+  enable_btn_manual,
+  enable_btn_pdf_close,
+  enable_btn_set,
+  enable_lat_lng_input,
+} from './record_geo_controls';
 
 /** How long the step waits after a failed position request before it offers the address form. */
 const GPS_FAIL_DELAY_MS = 1000;
 
 const text = (key: string): string => translate(key, false);
-
-function set_label(button: HTMLElement | null, key: string): void {
-  const label = button?.querySelector<HTMLElement>('.btn-label') ?? button;
-  if (label) label.textContent = text(key);
-}
-
-function on_press(element: HTMLElement | null, signal: AbortSignal, handler: () => void): void {
-  element?.addEventListener(
-    'click',
-    (event) => {
-      event.preventDefault();
-      handler();
-    },
-    { signal },
-  );
-}
-
-type SetMode = 'map' | 'address';
-
-/** The location step's page object: its state, the step's members and the map scripts' callbacks. */
-export interface RecordGeo extends View, GeoStep {
-  SETTINGS: GeoSettings;
-  URL: MapUrls;
-  DOM: GeoDom;
-  VISIT: Visit;
-  /** What "set" saves: the working position ("map") or the typed address ("address"). */
-  SET_MODE: SetMode;
-  FINDING: boolean;
-  LOCATING: boolean;
-  POSITION_OF: string;
-  init(): Promise<void>;
-  keep_position_of_record(): void;
-  setup_dom(): void;
-  setup_events(): Promise<void>;
-  check_geo_lookup(): Promise<void>;
-  locate(): Promise<void>;
-  geo_lookup_win(position: unknown): void;
-  geo_lookup_fail(error: unknown): void;
-  form_show(): void;
-  alter_dom(group: 'buttons' | 'map', action: 'show' | 'hide' | 'toggle'): void;
-  map_failed(): void;
-  enable_btn_get(): void;
-  enable_btn_manual(): void;
-  enable_btn_find(): void;
-  btn_find(): Promise<void>;
-  enable_btn_set(): void;
-  btn_set(): void;
-  enable_btn_pdf_close(): void;
-  enable_lat_lng_input(): void;
-  google_start(): void;
-  baidu_start(): void;
-}
 
 export const record_geo: RecordGeo = {
   SETTINGS: initial_geo_settings(),
@@ -310,114 +253,35 @@ export const record_geo: RecordGeo = {
   },
 
   enable_btn_get() {
-    on_press(record_geo.DOM.btn_get, record_geo.VISIT.signal, () => {
-      if (record_geo.LOCATING) return;
-      set_label(record_geo.DOM.btn_get, 'record_geo_finding_gps');
-      if (record_geo.DOM.msg) record_geo.DOM.msg.textContent = '';
-      void record_geo.locate();
-    });
+    enable_btn_get(record_geo);
   },
 
   enable_btn_manual() {
-    on_press(record_geo.DOM.btn_manual, record_geo.VISIT.signal, () => {
-      const { DOM } = record_geo;
-      if (DOM.btn_manual) DOM.btn_manual.hidden = true;
-      if (DOM.pdf_container) DOM.pdf_container.hidden = true;
-      record_geo.form_show();
-    });
+    enable_btn_manual(record_geo);
   },
 
   enable_btn_find() {
-    const { DOM, VISIT } = record_geo;
-    on_press(DOM.btn_find, VISIT.signal, () => void record_geo.btn_find());
-    DOM.form?.addEventListener(
-      'submit',
-      (event) => {
-        event.preventDefault();
-        void record_geo.btn_find();
-      },
-      { signal: VISIT.signal },
-    );
+    enable_btn_find(record_geo);
   },
 
-  /** Searches the typed address with the geocoder of the user's map source; one search at a time. */
-  async btn_find() {
-    const address = record_geo.DOM.installer_address?.value.trim() ?? '';
-    const message = text('record_geo_error_address');
-    const title = text('record_geo_error_address_title');
-    if (address === '') {
-      void show_alert(message, title);
-      return;
-    }
-    if (record_geo.FINDING) return;
-    record_geo.FINDING = true;
-    set_label(record_geo.DOM.btn_find, 'generic_loading');
-    try {
-      const source = map_source_of(app.CACHE.USER.map_source);
-      if (source === 'baidu') await btn_find_ajax_baidu(record_geo, address, title, message);
-      else if (source === 'open') await btn_find_ajax_open(record_geo, record_geo.URL.geo_open, address, message, title);
-      else await btn_find_ajax_google(record_geo, record_geo.URL.geo, address, title, message);
-    } finally {
-      record_geo.FINDING = false;
-      set_label(record_geo.DOM.btn_find, 'generic_find');
-    }
+  btn_find() {
+    return btn_find(record_geo);
   },
 
   enable_btn_set() {
-    on_press(record_geo.DOM.btn_set, record_geo.VISIT.signal, () => record_geo.btn_set());
+    enable_btn_set(record_geo);
   },
 
-  /** Saves the typed address (address mode) or the working position (map mode) and goes on. */
   btn_set() {
-    const { DOM, SETTINGS } = record_geo;
-    let fields;
-    if (record_geo.SET_MODE === 'address') {
-      const address = DOM.installer_address?.value ?? '';
-      const long_enough = address_long_enough(address);
-      DOM.installer_address_container?.classList.toggle('error', !long_enough);
-      if (!long_enough) return;
-      fields = address_fields(SETTINGS, address);
-    } else {
-      const record = RECORD.current();
-      if (record && record.geo_save === true && !window.confirm(confirmation_text(text('record_geo_save_confirmation')))) return;
-      fields = map_fields(SETTINGS);
-    }
-    RECORD.update(fields, 'next');
+    btn_set(record_geo);
   },
 
   enable_btn_pdf_close() {
-    const { DOM, VISIT } = record_geo;
-    on_press(DOM.btn_close, VISIT.signal, () => {
-      if (DOM.pdf_container) DOM.pdf_container.hidden = true;
-    });
-    on_press(DOM.btn_pdf_download, VISIT.signal, () => {
-      const record = RECORD.current();
-      const address = record ? safe_http_url(record.pdf) : null;
-      if (address) window.open(address, '_blank', 'location=no,noopener');
-    });
+    enable_btn_pdf_close(record_geo);
   },
 
-  /** Typed coordinates: each invalid one is marked; two valid ones become the working position. */
   enable_lat_lng_input() {
-    const { DOM, VISIT } = record_geo;
-    const typed = (): void => {
-      const checked = check_typed_position(DOM.lat?.value ?? '', DOM.lng?.value ?? '');
-      DOM.lat?.closest('p')?.classList.toggle('error', !checked.latValid);
-      DOM.lng?.closest('p')?.classList.toggle('error', !checked.lngValid);
-      if (!checked.position) return;
-      const { lat, lng } = checked.position;
-      record_geo.update_settings(lat, lng, 15);
-      record_geo.load_info({ lat, lng });
-      record_geo.form_hide();
-      if (!record_geo.MAP) return;
-      const source = map_source_of(app.CACHE.USER.map_source);
-      if (source === 'google') google_marker(record_geo, lat, lng);
-      else if (source === 'baidu') {
-        const bmap = baidu_maps();
-        if (bmap) baidu_marker(record_geo, new bmap.Point(lng, lat));
-      } else open_follow(record_geo);
-    };
-    for (const input of [DOM.lat, DOM.lng]) input?.addEventListener('change', typed, { signal: VISIT.signal });
+    enable_lat_lng_input(record_geo);
   },
 
   /** Called by the Google script once loaded. */

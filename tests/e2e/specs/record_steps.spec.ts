@@ -406,3 +406,19 @@ test.describe('notes step', () => {
     expect(await records.current()).toMatchObject({ segment: 'water', installer_comments: '', notes_save: true });
   });
 });
+
+test.describe('record guard', () => {
+  for (const page of ['record_geo', 'record_pic', 'record_notes']) {
+    test(`${page} without a record goes home`, async ({ shell }) => {
+      await shell.asUser(true);
+      await shell.open(`#${page}`, 'android');
+      await shell.expectAddress('#home');
+    });
+
+    test(`${page} of an uploaded record goes to its success page`, async ({ page: browser, shell }) => {
+      await new RecordsDriver(browser, shell).editing([open_record('oldrix', { complete: true, ts: 'oldrix_5001', row_id: '5001' })]);
+      await shell.open(`#${page}`, 'android');
+      await shell.expectAddress('#record_success/oldrix_5001');
+    });
+  }
+});
