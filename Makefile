@@ -16,10 +16,17 @@ deps: node_modules/.installed
 chromium:
 	@scripts/ensure-chromium.sh
 
-# The demo and test builds carry the simulated phone (?device=android|ios).
+# The demo and test builds carry the simulated phone (?device=android|ios) and reach
+# the map services' stand-ins on the stand-in server instead of the outside hosts.
+STAND_IN_MAPS := VITE_OSM_TILE_URL='/stand-in/maps/tiles/{z}/{x}/{y}.png' \
+	VITE_PHOTON_URL=/stand-in/maps/photon/api/ \
+	VITE_GOOGLE_MAPS_URL=/stand-in/maps/google/maps/api/js \
+	VITE_GOOGLE_GEOCODE_URL=/stand-in/maps/google/maps/api/geocode/json \
+	VITE_BAIDU_MAPS_URL=/stand-in/maps/baidu/api
+
 build: deps
-	VITE_SIMULATOR=true VITE_SITENAME=oldrix npx vite build --logLevel warn
-	VITE_SIMULATOR=true VITE_SITENAME=kelzar npx vite build --logLevel warn
+	$(STAND_IN_MAPS) VITE_SIMULATOR=true VITE_SITENAME=oldrix npx vite build --logLevel warn
+	$(STAND_IN_MAPS) VITE_SIMULATOR=true VITE_SITENAME=kelzar npx vite build --logLevel warn
 
 # What a release ships: no simulator. Pass VITE_SERVER_URL and the secrets.
 build-release: deps

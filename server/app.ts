@@ -11,6 +11,7 @@ import { fixture_files } from './routes/fixture_files';
 import { documents } from './routes/documents';
 import { login } from './routes/login';
 import { model_routes } from './routes/models';
+import { map_services } from './routes/map_services';
 import { pin } from './routes/pin';
 import { qr } from './routes/qr';
 import { record, record_pic_extra } from './routes/record';
@@ -48,6 +49,7 @@ export async function buildApp(options: StandInOptions = {}): Promise<{ server: 
   api_routes(server, sessions, endpoints());
   fixture_files(server);
   model_routes(server);
+  map_services(server, sessions);
   control_routes(server, sessions);
   if (options.distDir) {
     await server.register(fastifyStatic, { root: path.resolve(options.distDir), index: 'index.html' });

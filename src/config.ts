@@ -73,6 +73,8 @@ export const SETTINGS = Object.freeze({
   dimensioningUrl: text(env.VITE_DIMENSIONING_URL, 'https://dimensioning.oldrix.example/'),
   /** Map and geocoder hosts. */
   osmTileUrl: text(env.VITE_OSM_TILE_URL, 'https://tile.openstreetmap.example/{z}/{x}/{y}.png'),
+  /** The copyright page the open map's attribution links to. */
+  osmCopyrightUrl: text(env.VITE_OSM_COPYRIGHT_URL, 'https://www.openstreetmap.example/copyright'),
   photonUrl: text(env.VITE_PHOTON_URL, 'https://photon.geocoder.example/api/'),
   googleMapsUrl: text(env.VITE_GOOGLE_MAPS_URL, 'https://maps.googleapis.example/maps/api/js'),
   googleGeocodeUrl: text(env.VITE_GOOGLE_GEOCODE_URL, 'https://maps.googleapis.example/maps/api/geocode/json'),

@@ -2,7 +2,8 @@
 import './styles/shell.css';
 import './styles/components.css';
 import './styles/forms.css';
-import './styles/records.css';
+import './styles/records_codes.css';
+import './styles/records_steps.css';
 import './styles/toolbox.css';
 import './styles/about.css';
 import './styles/admin.css';

@@ -1,5 +1,5 @@
-// The one way the app posts to the maker's server: fetch with a time-out, the reply
-// read as JSON, the request registered as running work (a page-count reload waits).
+// The app's requests: posts to the maker's server and reads of outside services' JSON,
+// with a time-out, each registered as running work (a page-count reload waits).
 import { track } from './in_flight';
 
 /** Why a request gave no usable reply. */
@@ -19,6 +19,18 @@ export type PostOutcome =
  * (none when absent), a lost connection and a reply that is not JSON are failures.
  */
 export function post_json(url: string, body: URLSearchParams | FormData, timeoutMs?: number): Promise<PostOutcome> {
+  return fetch_json(url, { method: 'POST', body }, timeoutMs);
+}
+
+/**
+ * GETs an outside service's JSON reply (the geocoders), with the same outcomes as
+ * `post_json`. No cookies go along to another origin.
+ */
+export function get_json(url: string, timeoutMs?: number): Promise<PostOutcome> {
+  return fetch_json(url, { method: 'GET', credentials: 'same-origin' }, timeoutMs);
+}
+
+function fetch_json(url: string, init: RequestInit, timeoutMs?: number): Promise<PostOutcome> {
   return track(async () => {
     const controller = new AbortController();
     let timedOut = false;
@@ -31,8 +43,7 @@ export function post_json(url: string, body: URLSearchParams | FormData, timeout
         : undefined;
     try {
       const response = await fetch(url, {
-        method: 'POST',
-        body,
+        ...init,
         headers: { Accept: 'application/json' },
         signal: controller.signal,
       });

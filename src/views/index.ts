@@ -1,7 +1,17 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
-import { record_choice, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
+import {
+  record_choice,
+  record_geo,
+  record_notes,
+  record_pic,
+  record_pin,
+  record_qr,
+  record_qr_none,
+  record_qr_traceability,
+  record_scanned,
+} from './records';
 import { about_contact } from './shell/about_contact';
 import { admin } from './shell/admin';
 import { NyxoToolbox } from './sensor/nyxo_toolbox';
@@ -28,6 +38,9 @@ const VIEWS: Record<string, View> = {
   pdf,
   pellor,
   record_choice,
+  record_geo,
+  record_notes,
+  record_pic,
   record_pin,
   record_qr,
   record_qr_none,

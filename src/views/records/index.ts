@@ -8,3 +8,6 @@ export { record_qr_traceability } from './record_qr_traceability';
 export { record_scanned } from './record_scanned';
 export { clean_qr, get_lns_from_qr, get_qr_from_url, is_sensor_code, sample_codes, TEST_SENSOR_QR_TEXT, type ParsedCode } from './product_codes';
 export { prompt_code, scan_code, scan_failure_text } from './code_scan';
+export { record_geo } from './record_geo';
+export { record_notes } from './record_notes';
+export { record_pic } from './record_pic';

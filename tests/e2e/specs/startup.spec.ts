@@ -41,7 +41,8 @@ test.describe('header buttons', () => {
     ['about', 'home'],
     ['nyxo_record', 'pellor'],
     ['nyxo_toolbox', 'home'],
-    ['record_geo', 'pellor'],
+    // A wizard page without the record guard, which would send a user without a record home.
+    ['record_choice', 'pellor'],
   ]) {
     test(`menu on ${from} leads to ${target}`, async ({ page }) => {
       const shell = new ShellDriver(page);

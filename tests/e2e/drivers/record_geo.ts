@@ -1,0 +1,142 @@
+// Screen driver for the location step: the position from the phone or the browser, the
+// map, typed coordinates, the address search and the two ways on.
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { Device } from './shell';
+
+type PhoneGeolocation = {
+  answer(fix: { lat: number; lng: number }): void;
+  fail(message: string, code?: string): void;
+  open(): unknown[];
+  readonly requests: unknown[];
+};
+
+export class LocationDriver {
+  constructor(
+    readonly page: Page,
+    readonly device?: Device,
+  ) {}
+
+  /** The browser knows where it is and may tell the page. */
+  static async browserAt(context: BrowserContext, lat: number, lng: number): Promise<void> {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 5 });
+  }
+
+  /** The phone finds its position for the request that is waiting (or the next one). */
+  async phoneFinds(lat: number, lng: number): Promise<void> {
+    await this.page.waitForFunction(() => window.SIM !== undefined);
+    await this.page.evaluate(([la, ln]) => (window.SIM!.geolocation as PhoneGeolocation).answer({ lat: la, lng: ln }), [lat, lng] as const);
+  }
+
+  /** The phone cannot find its position (location services off). */
+  async phoneFindsNothing(): Promise<void> {
+    await this.page.waitForFunction(() => window.SIM !== undefined);
+    await this.page.evaluate(() => (window.SIM!.geolocation as PhoneGeolocation).fail('Location services are off'));
+  }
+
+  /** How many positions the phone was asked for. */
+  async phoneRequests(): Promise<number> {
+    return this.page.evaluate(() => (window.SIM!.geolocation as PhoneGeolocation).requests.length);
+  }
+
+  async expectPosition(lat: string, lng: string): Promise<void> {
+    await expect(this.page.locator('#info')).toBeVisible();
+    await expect(this.page.locator('#lat')).toHaveValue(lat);
+    await expect(this.page.locator('#lng')).toHaveValue(lng);
+  }
+
+  /** The address form is open and the message says the position could not be found. */
+  async expectNoPositionFound(): Promise<void> {
+    await expect(this.page.locator('#form')).toBeVisible();
+    await expect(this.page.locator('#msg')).toBeVisible();
+    await expect(this.page.locator('#msg')).toContainText('could not be found');
+    await expect(this.page.locator('#map')).toBeHidden();
+  }
+
+  /** The open map shows its marker. */
+  async expectOpenMap(): Promise<void> {
+    await expect(this.page.locator('#map.leaflet-container .leaflet-marker-icon')).toBeVisible();
+  }
+
+  /** A stand-in map of Google or Baidu, centred and with its marker where the app asked. */
+  async expectStandInMap(provider: 'google' | 'baidu', centre: string, marker = centre): Promise<void> {
+    const map = this.page.locator('#map');
+    await expect(map).toBeVisible();
+    await expect(map).toHaveAttribute('data-provider', provider);
+    await expect(map).toHaveAttribute('data-centre', centre);
+    await expect(map).toHaveAttribute('data-marker', marker);
+  }
+
+  /** Drags the open map's marker by a distance in pixels. */
+  async dragOpenMarker(dx: number, dy: number): Promise<void> {
+    const box = (await this.page.locator('#map .leaflet-marker-icon').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 4;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+    await this.page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
+  /** Drags a stand-in map's marker to a point, as a user would. */
+  async dragStandInMarker(provider: 'google' | 'baidu', lat: number, lng: number): Promise<void> {
+    await this.page.evaluate(
+      ([name, la, ln]) => (window as unknown as { __standInMaps: Record<string, { drag(a: number, b: number): void }> }).__standInMaps[name].drag(la, ln),
+      [provider, lat, lng] as const,
+    );
+  }
+
+  /** Types one coordinate and leaves the input. */
+  async typeCoordinate(which: 'lat' | 'lng', value: string): Promise<void> {
+    await this.page.locator(`#${which}`).fill(value);
+    await this.page.locator(`#${which}`).press('Tab');
+  }
+
+  async expectCoordinateMarked(which: 'lat' | 'lng', marked: boolean): Promise<void> {
+    const paragraph = this.page.locator(`p:has(> #${which})`);
+    if (marked) await expect(paragraph).toHaveClass(/error/);
+    else await expect(paragraph).not.toHaveClass(/error/);
+  }
+
+  async askPhoneAgain(): Promise<void> {
+    await this.page.locator('#btn-get').click();
+  }
+
+  async openAddressForm(): Promise<void> {
+    await this.page.locator('#btn-manual').click();
+    await expect(this.page.locator('#form')).toBeVisible();
+  }
+
+  /** Types an address and presses Find; an alert that follows is left on screen for the test. */
+  async searchAddress(address: string): Promise<void> {
+    await this.page.locator('#installer_address').fill(address);
+    // A browser alert holds the page, so the press does not wait for what follows it.
+    await this.page.locator('#btn-find').click({ noWaitAfter: true });
+  }
+
+  /** Waits until the search has ended (the button reads "Find" again). */
+  async expectSearchEnded(): Promise<void> {
+    await expect(this.page.locator('#btn-find')).toHaveText('Find');
+  }
+
+  async expectAddressMarked(): Promise<void> {
+    await expect(this.page.locator('#installer_address_container')).toHaveClass(/error/);
+  }
+
+  setButton() {
+    return this.page.locator('#btn-set');
+  }
+
+  async set(): Promise<void> {
+    await this.setButton().click();
+  }
+
+  continueButton() {
+    return this.page.locator('#btn-try');
+  }
+
+  message() {
+    return this.page.locator('#msg');
+  }
+}
