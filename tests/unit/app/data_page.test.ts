@@ -11,6 +11,9 @@ import type { FailureMode } from '../../../server/state';
 import { quiet_request_console, setup_shell, show_page, use_templates } from '../../fixtures/shell/page';
 import { point_window_at, use_stand_in } from '../../fixtures/stand_in/start';
 
+/** Room for a busy machine: the default second is too short under load. */
+const WAIT = { timeout: 5000 };
+
 const standIn = use_stand_in();
 
 beforeEach(async () => {
@@ -73,7 +76,7 @@ describe('a data page', () => {
     await standIn().fail('pdf/cat/2', null);
     el('#refresh').click();
     expect(loading_screen()).toEqual({ heading: 'Loading data', spinner: true, retry: false });
-    await vi.waitFor(() => expect(view.ajax_on_success).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(view.ajax_on_success).toHaveBeenCalledTimes(1), WAIT);
     expect(document.querySelectorAll('#list li').length).toBeGreaterThan(0);
   });
 

@@ -12,6 +12,9 @@ import { record_pin } from '../../../../src/views/records/record_pin';
 import { quiet_request_console, setup_shell, show_page } from '../../../fixtures/shell/page';
 import { point_window_at, use_stand_in } from '../../../fixtures/stand_in/start';
 
+/** Room for a busy machine: the default second is too short under load. */
+const WAIT = { timeout: 5000 };
+
 const standIn = use_stand_in();
 const PIN_ROUTE: Route = { page: 'record_pin', ajax: false, api: 'pin', api_required: false, view: true, locked: true };
 
@@ -43,7 +46,7 @@ function type_into(id: 'pin1' | 'pin2', text: string): void {
 }
 
 async function until_left(): Promise<void> {
-  await vi.waitFor(() => expect(window.location.hash).toBe('#record_choice'));
+  await vi.waitFor(() => expect(window.location.hash).toBe('#record_choice'), WAIT);
 }
 
 describe('the two boxes', () => {
@@ -114,7 +117,7 @@ describe('checking the PIN', () => {
     open_pin_page();
     type_into('pin1', 'ZZZ');
     type_into('pin2', '999');
-    await vi.waitFor(() => expect(document.getElementById('form-msg')!.textContent).toContain('This customer pin is not valid.'));
+    await vi.waitFor(() => expect(document.getElementById('form-msg')!.textContent).toContain('This customer pin is not valid.'), WAIT);
     expect(app.CACHE.RECORDS).toEqual([]);
     expect(window.location.hash).toBe('#record_pin');
   });

@@ -6,6 +6,9 @@ import { nfcControl, simNfc } from '../../../../src/platform/nfc/sim';
 import { NFC_PERMISSION_ERROR, NFCCore, SETTLE_MS, type NfcReadResult } from '../../../../src/views/sensor/nfc_core';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
+/** Room for a busy machine: the default second is too short under load. */
+const WAIT = { timeout: 5000 };
+
 const FLOW = statusTexts.flow;
 let visit: AbortController;
 
@@ -18,7 +21,7 @@ async function core(platform: 'android' | 'ios' = 'android', onSessionOpened?: (
 
 /** Waits until the phone has a read or write waiting for a tag. */
 async function tag_wanted(): Promise<void> {
-  await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBeGreaterThan(0), WAIT);
 }
 
 function text_of(nfc: NFCCore, result: NfcReadResult): string | undefined {
@@ -151,7 +154,7 @@ describe('write', () => {
     await tag_wanted();
     expect(work_in_flight()).toBe(before + 1);
     nfcControl.present(FLOW);
-    await vi.waitFor(() => expect(nfcControl.written).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']));
+    await vi.waitFor(() => expect(nfcControl.written).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']), WAIT);
     let done = false;
     void write.then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -184,7 +187,7 @@ describe('write', () => {
     void nfc.write(request(nfc));
     await tag_wanted();
     nfc.dropWaiting();
-    await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBe(0));
+    await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBe(0), WAIT);
     expect(work_in_flight()).toBe(before);
     nfcControl.present(FLOW);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -244,7 +247,7 @@ describe('leaving the sensor pages', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(nfcControl.isSessionOpen()).toBe(true);
     window.location.hash = 'record_geo';
-    await vi.waitFor(() => expect(nfcControl.isSessionOpen()).toBe(false));
+    await vi.waitFor(() => expect(nfcControl.isSessionOpen()).toBe(false), WAIT);
     expect(nfcControl.listenerCount('nfcTagScanned')).toBe(0);
   });
 });

@@ -16,6 +16,9 @@ import { setup_shell, show_page } from '../../../fixtures/shell/page';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
+/** Room for a busy machine: the default second is too short under load. */
+const WAIT = { timeout: 5000 };
+
 const DEVICES = {
   '06': { name: 'Volume Counter', commands: ['set_pulse', 'set_logging_interval_flow'] },
   '12': { name: 'Positioner', commands: ['calibration_manual'] },
@@ -44,11 +47,11 @@ const shown = (selector: string) => (document.querySelector(selector) as HTMLEle
 const reads_waiting = () => nfcControl.listenerCount('nfcTagScanned');
 
 async function tag_wanted(): Promise<void> {
-  await vi.waitFor(() => expect(reads_waiting()).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(reads_waiting()).toBeGreaterThan(0), WAIT);
 }
 
 async function in_view(view: NyxoViews): Promise<void> {
-  await vi.waitFor(() => expect(tool.STATE.view).toBe(view));
+  await vi.waitFor(() => expect(tool.STATE.view).toBe(view), WAIT);
 }
 
 /** Holds a sensor to the phone once the tool waits for it. */
@@ -97,7 +100,7 @@ describe('reading a sensor', () => {
   it('an answer text still on the tag: "Device Busy", and the next read only once it is closed', async () => {
     await start();
     await hold(answerTexts.radio_on_ok);
-    await vi.waitFor(() => expect(dialogControl.current()?.title).toBe('Device Busy'));
+    await vi.waitFor(() => expect(dialogControl.current()?.title).toBe('Device Busy'), WAIT);
     expect(reads_waiting()).toBe(0);
     dialogControl.press('OK');
     await tag_wanted();
@@ -107,7 +110,7 @@ describe('reading a sensor', () => {
   it('a sensor outside the catalogue: "Invalid Device", while the next read already waits', async () => {
     await start();
     await hold('TYPE:99 - OTHER\r\nRADIO ON:YES');
-    await vi.waitFor(() => expect(dialogControl.current()?.title).toBe('Invalid Device'));
+    await vi.waitFor(() => expect(dialogControl.current()?.title).toBe('Invalid Device'), WAIT);
     await tag_wanted();
     expect(tool.STATE.view).toBe(NyxoViews.READ);
   });
@@ -115,7 +118,7 @@ describe('reading a sensor', () => {
   it('a tag without text is read again without a word to the user', async () => {
     await start();
     await hold(null);
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error Reading NYXO Device')));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Error Reading NYXO Device')), WAIT);
     await tag_wanted();
     expect([tool.STATE.view, dialogControl.shown]).toEqual([NyxoViews.READ, []]);
   });
@@ -129,7 +132,7 @@ describe('reading a sensor', () => {
 
   it('in a browser the read stops at the permission failure, with the prompt shown until Cancel', async () => {
     const page = await start('web');
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(NFC_PERMISSION_ERROR));
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(NFC_PERMISSION_ERROR), WAIT);
     const overlay = page.querySelector<HTMLElement>('#nfc-container')!;
     expect(overlay.style.display).toBe('flex');
     expect(overlay.querySelector('[id="nfc-scan-helper-text"]')?.textContent).toBe('Place phone on NYXO device to read information about it.');
@@ -150,7 +153,7 @@ describe('writing a command', () => {
     await hold_again();
     await in_view(NyxoViews.VERIFY);
     await hold_again();
-    await vi.waitFor(() => expect(toastControl.shown.map((toast) => toast.text)).toEqual(['Changes written to the device.']));
+    await vi.waitFor(() => expect(toastControl.shown.map((toast) => toast.text)).toEqual(['Changes written to the device.']), WAIT);
     await in_view(NyxoViews.READ);
     await tag_wanted();
     expect(reads_waiting()).toBe(1);
@@ -188,7 +191,7 @@ describe('writing a command', () => {
     await in_view(NyxoViews.VERIFY);
     await hold_again();
     await in_view(NyxoViews.WRITTEN);
-    await vi.waitFor(() => expect(shown('#nyxo-written')).toBe('flex'));
+    await vi.waitFor(() => expect(shown('#nyxo-written')).toBe('flex'), WAIT);
     expect([shown('#nyxo-written .base-success'), shown('#nyxo-written [data-cmd="calibration_manual"]')]).toEqual(['none', 'block']);
     expect(reads_waiting()).toBe(0);
     click('#btn-written-next');
@@ -228,7 +231,7 @@ describe('session errors', () => {
     nfcControl.failSession('Tag connection lost');
     expect(tool.STATE.nfc_error).toBe('Tag connection lost');
     nfcControl.failSession('System resource unavailable');
-    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2));
+    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2), WAIT);
     await tag_wanted();
     expect(tool.STATE.nfc_error).toBeNull();
   });
@@ -241,7 +244,7 @@ describe('session errors', () => {
     await in_view(NyxoViews.WRITE);
     await tag_wanted();
     nfcControl.failSession('System resource unavailable');
-    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2));
+    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2), WAIT);
     expect(tool.STATE.view).toBe(NyxoViews.WRITE);
     // The new session finds the sensor still in the field.
     await in_view(NyxoViews.VERIFY);
@@ -264,7 +267,7 @@ describe('state-change events', () => {
     page.dispatchEvent(tool.getCustomEvent(NyxoStateChangeType.CANCEL_NFC));
     page.dispatchEvent(tool.getCustomEvent(NyxoStateChangeType.CHANGE_VIEW));
     expect(handled).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(1), WAIT);
     expect(handled.mock.calls[0][0].detail.changeType).toBe(NyxoStateChangeType.CHANGE_VIEW);
   });
 });

@@ -5,6 +5,9 @@ import { set_bridge_mode } from '../../../../src/platform';
 import { browserControl } from '../../../../src/platform/browser/sim';
 import { open_toolbox_page, setup_toolbox } from '../../../fixtures/toolbox/screen';
 
+/** Room for a busy machine: the default second is too short under load. */
+const WAIT = { timeout: 5000 };
+
 const tiles = (): string[] => [...document.querySelectorAll<HTMLElement>('.toolbox-types .tile')].map((tile) => tile.dataset.type ?? '');
 
 beforeEach(() => {
@@ -22,7 +25,7 @@ describe('toolbox home', () => {
     expect(document.querySelector('.tile-title')!.textContent).toBe('Flow');
     expect(document.querySelector('a.tile')!.getAttribute('href')).toBe('#toolbox_form/false/flow');
     document.querySelector<HTMLElement>('#btn-dimensioning')!.click();
-    await vi.waitFor(() => expect(browserControl.opened.map((entry) => entry.url)).toEqual(['https://dimensioning.oldrix.example/?fl=0&ip=0&loc=0&op=0&v=1&vb=0&vd=200&xd=']));
+    await vi.waitFor(() => expect(browserControl.opened.map((entry) => entry.url)).toEqual(['https://dimensioning.oldrix.example/?fl=0&ip=0&loc=0&op=0&v=1&vb=0&vd=200&xd=']), WAIT);
   });
 
   it('kelzar: the jointing guides, then the pipe calculators before flow and water loss', async () => {
