@@ -1,6 +1,9 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { record } from './records/record';
+import { record_success } from './records/record_success';
+import { records } from './records/records';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -12,6 +15,9 @@ const VIEWS: Record<string, View> = {
   login,
   logout,
   pellor,
+  record,
+  record_success,
+  records,
   settings,
 };
 
