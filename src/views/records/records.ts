@@ -44,6 +44,22 @@ function position_of(element: Element): number | undefined {
   return Number.isInteger(index) && index >= 0 ? index : undefined;
 }
 
+/** Binds a card button for this visit: a press hands over the card's position instead of following the link. */
+function on_card_button(buttons: HTMLElement[] | undefined, act: (index: number) => void): void {
+  const { signal } = current_visit();
+  for (const button of buttons ?? []) {
+    button.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        const index = position_of(button);
+        if (index !== undefined) act(index);
+      },
+      { signal },
+    );
+  }
+}
+
 export const records: RecordsView = {
   DOM: {},
   SETTINGS: {},
@@ -113,39 +129,19 @@ export const records: RecordsView = {
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
-    const { signal } = current_visit();
-    for (const button of records.DOM.btn_remove ?? []) {
-      button.addEventListener(
-        'click',
-        (event) => {
-          event.preventDefault();
-          const index = position_of(button);
-          if (index === undefined) return;
-          void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-            if (confirmed(answer)) await RECORD.delete(index);
-          });
-        },
-        { signal },
-      );
-    }
+    on_card_button(records.DOM.btn_remove, (index) => {
+      void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
+        if (confirmed(answer)) await RECORD.delete(index);
+      });
+    });
   },
 
   /** View makes the card's record the current one and opens its summary. */
   event_edit() {
-    const { signal } = current_visit();
-    for (const button of records.DOM.btn_edit ?? []) {
-      button.addEventListener(
-        'click',
-        (event) => {
-          event.preventDefault();
-          const index = position_of(button);
-          if (index === undefined) return;
-          app.CACHE.USER.current_record = index;
-          cache_save('user');
-          void redirect('record');
-        },
-        { signal },
-      );
-    }
+    on_card_button(records.DOM.btn_edit, (index) => {
+      app.CACHE.USER.current_record = index;
+      cache_save('user');
+      void redirect('record');
+    });
   },
 };
