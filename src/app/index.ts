@@ -31,6 +31,7 @@ import { app as state } from './state';
 import { clean_qr, get_lns_from_qr, get_qr_from_url } from '../views/records/product_codes';
 import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
 import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
+import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from '../views/records/extra_pictures';
 
 export const app = Object.assign(state, {
   init,
@@ -89,6 +90,12 @@ export const app = Object.assign(state, {
   ajax_toggle_loading,
   get_dom_container,
   list_start,
+  get_upload_pic_files,
+  upload_pic_setup,
+  upload_pic,
+  upload_pic_win,
+  upload_pic_win_data,
+  upload_pic_fail,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

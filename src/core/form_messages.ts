@@ -9,9 +9,9 @@ export type MessageKind = 'success' | 'error' | 'info';
 const ICONS: Record<MessageKind, string> = { success: 'check-square', error: 'warning', info: 'info' };
 const SUCCESS_FADE_MS = 7500;
 
-/** One message line: the kind's icon and the markup (already safe: sanitized or escaped). */
-export function message_line(kind: MessageKind, safeMarkup: string): string {
-  return `<span class="form-msg-${kind}"><span class="icon icon-${ICONS[kind]}" aria-hidden="true"></span> <span>${safeMarkup}</span></span>`;
+/** One message line: an icon (the kind's own unless named) and the markup (already safe: sanitized or escaped). */
+export function message_line(kind: MessageKind, safeMarkup: string, icon: string = ICONS[kind]): string {
+  return `<span class="form-msg-${kind}"><span class="icon icon-${icon}" aria-hidden="true"></span> <span>${safeMarkup}</span></span>`;
 }
 
 /** One error line per server text, each passed through the sanitizer. */

@@ -9,6 +9,7 @@ import type { Loose } from '../app/types';
 import { next_route } from '../app/wizard_flow';
 import { FILE } from './file';
 import { photo_file_name } from './photo_files';
+import { initial_members } from './record_members';
 
 const PICTURE_FIELDS: PictureField[] = ['installer_picture', 'installer_picture2', 'installer_picture3'];
 
@@ -32,38 +33,7 @@ function descriptor_names(descriptors: unknown): string[] {
 
 /** A new record with every member in its fixed order; descriptor fields come last. */
 function new_record(): Loose {
-  const record: Loose = {
-    customer_pin: '',
-    customer_name: '',
-    customer_id: '',
-    customer_products: false,
-    custom_valves: false,
-    pin_save: false,
-    pin_sync: false,
-    unique_qr_id: '',
-    valve_id: 0,
-    qr_save: false,
-    qr_sync: false,
-    pdf: '',
-    installer_lat: '',
-    installer_lng: '',
-    installer_address: '',
-    geo_save: false,
-    geo_sync: false,
-    installer_picture: [],
-    installer_picture2: [],
-    installer_picture3: [],
-    picture_save: false,
-    picture_sync: false,
-    installer_working_pressure: '',
-    installer_corrosion_protection: '',
-    installer_comments: '',
-    notes_save: false,
-    notes_sync: false,
-    date_added: date(),
-    date_added_tz: date_tz(),
-    complete: false,
-  };
+  const record: Loose = initial_members(date(), date_tz());
   for (const source of [app.CACHE.KELZAR, app.CACHE.MANUAL, app.CACHE.NYXO]) {
     for (const name of descriptor_names(source)) {
       // Server-defined names never touch the record's prototype.

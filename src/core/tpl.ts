@@ -9,6 +9,8 @@ import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
+import { record_cards } from '../views/records/record_cards';
+import { summary_data } from '../views/records/summary_data';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -84,9 +86,12 @@ function page_data(data: Loose): void {
       break;
     case 'record_scanned':
       Object.assign(data, scanned_product_data(data.RESULT as Loose | false));
+    case 'record':
+      if (data.RESULT) data.SUMMARY = summary_data(data.RESULT as Loose, data.SOURCE_FIELDS, RECORD.pics(data.RESULT as Loose));
       break;
     case 'records':
       data.RECORDS = app.CACHE.RECORDS;
+      data.CARDS = record_cards(app.CACHE.RECORDS);
       break;
     case 'toolbox_form':
       data.TOOLBOX_TYPE = own(app.CACHE.TOOLBOX_TYPES as Record<string, unknown>, uri[2] ?? '');

@@ -15,6 +15,9 @@ import {
 import { about_contact } from './shell/about_contact';
 import { admin } from './shell/admin';
 import { NyxoToolbox } from './sensor/nyxo_toolbox';
+import { record } from './records/record';
+import { record_success } from './records/record_success';
+import { records } from './records/records';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -37,6 +40,7 @@ const VIEWS: Record<string, View> = {
   oldrix_product,
   pdf,
   pellor,
+  record,
   record_choice,
   record_geo,
   record_notes,
@@ -46,6 +50,8 @@ const VIEWS: Record<string, View> = {
   record_qr_none,
   record_qr_traceability,
   record_scanned,
+  record_success,
+  records,
   settings,
   toolbox,
   toolbox_form,

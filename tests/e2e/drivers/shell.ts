@@ -23,16 +23,19 @@ export class ShellDriver {
 
   /**
    * A user who has chosen English and downloaded the settings (the stand-in's own
-   * table), logged out or in, with any further stored values.
+   * table), logged out or in, with any further stored values. A `user` among them
+   * changes members of the user record (a `current_record`, for example).
    */
   async asUser(loggedIn: boolean, extra: Record<string, unknown> = {}): Promise<void> {
-    const user = loggedIn
+    const { user: userChanges, ...stored } = extra;
+    const base = loggedIn
       ? { logged_in: true, language_id: '1', map_source: 'open', info: { id: '101', customer_name: 'Havelmoor Water Board' }, current_record: '', app_version: '587' }
       : { logged_in: false, language_id: '1', map_source: 'open', app_version: '587' };
     const reply = await this.page.request.post('api_external/settings/', { form: { language_id: '1' } });
     const table = ((await reply.json()) as { data: { translations: Record<string, Record<string, unknown>> } }).data.translations;
     const translations = Object.fromEntries(Object.entries(table).map(([key, entry]) => [key, { '1': entry['1'] }]));
-    await this.storageBeforeStart({ user, translations, ...extra });
+    const user = typeof userChanges === 'object' && userChanges !== null ? { ...base, ...userChanges } : base;
+    await this.storageBeforeStart({ user, translations, ...stored });
   }
 
   /** The first start as a user goes through it: the settings download, English, OK, home. */

@@ -1,0 +1,50 @@
+// The server-defined fields of a record source as the summary lists them: in the
+// list's order, each with its notes section, its edit link and whether it holds a value.
+
+/** One server-defined field on the summary. */
+export interface SourceField {
+  /** The record field, which is also the translation key of its title. */
+  name: string;
+  /** The notes section that edits it ("1" or "2"), or "" when the source has none. */
+  section: string;
+  /** The address of the notes step that edits it. */
+  href: string;
+  /** False for a field that only shows its label: it has no input, so nothing can be missing. */
+  has_value: boolean;
+}
+
+type Descriptor = Record<string, unknown>;
+
+/** Kinds of field that have an input: a text input (no type), the yes/no buttons, the drop-down. */
+const VALUE_TYPES = new Set(['', 'yesno', 'select']);
+
+function as_descriptor(value: unknown): Descriptor {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Descriptor) : {};
+}
+
+/**
+ * The descriptors of a source keyed by field name, in order: the server sends an object
+ * keyed by name; a list of descriptors carrying `name` (or `key`) is read the same way.
+ */
+export function descriptors_by_name(descriptors: unknown): Record<string, Descriptor> {
+  const byName: Record<string, Descriptor> = Object.create(null) as Record<string, Descriptor>;
+  if (Array.isArray(descriptors)) {
+    for (const entry of descriptors) {
+      const descriptor = as_descriptor(entry);
+      const name = descriptor.name ?? descriptor.key;
+      if (typeof name === 'string' && name !== '') byName[name] = descriptor;
+    }
+  } else if (descriptors !== null && typeof descriptors === 'object') {
+    for (const [name, entry] of Object.entries(descriptors)) byName[name] = as_descriptor(entry);
+  }
+  return byName;
+}
+
+/** The summary's list of a source's fields; nothing for absent descriptors. */
+export function source_field_list(descriptors: unknown): SourceField[] {
+  return Object.entries(descriptors_by_name(descriptors)).map(([name, descriptor]) => {
+    const section = descriptor.section === undefined || descriptor.section === null ? '' : String(descriptor.section);
+    const type = descriptor.type === undefined || descriptor.type === null ? '' : String(descriptor.type);
+    return { name, section, href: section === '' ? '#record_notes' : `#record_notes/${section}`, has_value: VALUE_TYPES.has(type) };
+  });
+}

@@ -1,0 +1,23 @@
+// The summary's own messages during an upload, with the icon of each kind.
+
+export type UploadMessageKind = 'error' | 'info' | 'success';
+
+/** Built-in texts by key; any other key is shown as its own text. */
+const TEXTS: Record<string, string> = {
+  uploading: 'Uploading record...',
+  pic: "Sorry, we couldn't find the photo, it may have been deleted.",
+  network: "Sorry, we couldn't find an internet connection, please check it's enabled or you have signal and try again.",
+  unconfirmed: 'The server did not confirm the record. Please upload it again.',
+};
+
+const ICONS: Record<UploadMessageKind, string> = { error: 'exclamation-circle', info: 'info', success: 'check-square' };
+
+/** The text of a message key (plain text, to be escaped). */
+export function upload_message_text(key: string): string {
+  return Object.prototype.hasOwnProperty.call(TEXTS, key) ? TEXTS[key] : key;
+}
+
+/** The icon name of a message kind. */
+export function upload_message_icon(kind: UploadMessageKind): string {
+  return ICONS[kind];
+}
