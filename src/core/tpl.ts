@@ -86,6 +86,7 @@ function page_data(data: Loose): void {
       break;
     case 'record_scanned':
       Object.assign(data, scanned_product_data(data.RESULT as Loose | false));
+      break;
     case 'record':
       if (data.RESULT) data.SUMMARY = summary_data(data.RESULT as Loose, data.SOURCE_FIELDS, RECORD.pics(data.RESULT as Loose));
       break;
