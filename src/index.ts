@@ -3,6 +3,7 @@ import './styles/shell.css';
 import './styles/components.css';
 import './styles/forms.css';
 import './styles/records.css';
+import './styles/record_link_asset.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { ToastDisplay } from './app/toast_display';

@@ -1,7 +1,7 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
-import { record_choice, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
+import { record_choice, record_link_asset, record_pin, record_qr, record_qr_none, record_qr_traceability, record_scanned } from './records';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -14,6 +14,7 @@ const VIEWS: Record<string, View> = {
   logout,
   pellor,
   record_choice,
+  record_link_asset,
   record_pin,
   record_qr,
   record_qr_none,
