@@ -71,8 +71,9 @@ function picture_data(data: Loose): void {
   data.canSkip = step?.optional === true;
 }
 
+/** The records of a source that the server took in: they carry the id it gave (null or "" is none). */
 function uploaded(source: string): Loose[] {
-  return (app.CACHE.RECORDS as Loose[]).filter((r) => r.source === source && r.row_id !== undefined && r.row_id !== '');
+  return (app.CACHE.RECORDS as Loose[]).filter((r) => r.source === source && r.row_id !== undefined && r.row_id !== null && r.row_id !== '');
 }
 
 function page_data(data: Loose): void {

@@ -4,6 +4,7 @@ import type { View } from '../app/types';
 import {
   record_choice,
   record_geo,
+  record_link_asset,
   record_notes,
   record_pic,
   record_pin,
@@ -43,6 +44,7 @@ const VIEWS: Record<string, View> = {
   record,
   record_choice,
   record_geo,
+  record_link_asset,
   record_notes,
   record_pic,
   record_pin,

@@ -29,7 +29,7 @@ export async function scan_code(options: ScanOptions): Promise<string | null> {
   }
 }
 
-/** Asks for a code in the web view's prompt, prefilled with `sample`; null when the user cancels. */
-export function prompt_code(sample: string): string | null {
-  return window.prompt('Enter the Barcode', sample);
+/** Asks for a code in the web view's prompt (by default "Enter the Barcode"), prefilled with `sample`; null when the user cancels. */
+export function prompt_code(sample: string, question = 'Enter the Barcode'): string | null {
+  return window.prompt(question, sample);
 }

@@ -1,6 +1,7 @@
 // The record wizard's pages and the code formats they read. The asset link step reads
 // codes the same way as the code step.
 export { record_choice } from './record_choice';
+export { record_link_asset } from './record_link_asset';
 export { record_pin } from './record_pin';
 export { record_qr } from './record_qr';
 export { record_qr_none } from './record_qr_none';

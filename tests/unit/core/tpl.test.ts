@@ -18,6 +18,7 @@ beforeEach(async () => {
     { ts: 'kelzar_4', complete: true, source: 'kelzar', row_id: '4' },
     { ts: 'kelzar_4', complete: true, source: 'kelzar', row_id: '4', n: 2 },
     { complete: false, source: 'oldrix', row_id: '' },
+    { complete: false, source: 'oldrix', row_id: null },
   ]));
   await setup_cache();
   app.RESULT = {};
