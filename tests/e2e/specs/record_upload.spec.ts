@@ -51,7 +51,7 @@ test.describe('record summary', () => {
     await expect(page.locator('input#nyxo-type')).toHaveValue('Nyxo Positioner NB-IoT');
     await expect(summary.sensorValue('Calibration type')).toHaveValue('standard');
     await expect(summary.sensorValue('Number of turns')).toHaveValue('12');
-    await expect(summary.sensorValue('Mobile operator')).toHaveValue('24201 : Fjordnet');
+    await expect(summary.sensorValue('Operator')).toHaveValue('24201 : Fjordnet');
     await expect(summary.value('container-link-asset')).toHaveValue('No');
     await expect(summary.pictureTiles()).toHaveCount(3);
   });
