@@ -2,6 +2,7 @@
 import './styles/shell.css';
 import './styles/components.css';
 import './styles/forms.css';
+import './styles/sensor_installer.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { ToastDisplay } from './app/toast_display';

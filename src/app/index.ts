@@ -30,6 +30,16 @@ import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statu
 import { app as state } from './state';
 import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
 import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
+import {
+  checkSupportedFirmware,
+  check_nyxo_cmd_params,
+  check_nyxo_cmd_radio,
+  check_nyxo_cmd_replace,
+  get_nyxo_cmd_icon,
+  get_nyxo_cmds,
+  hideUnsupportedCommands,
+} from '../views/sensor/nyxo_installer_commands';
+import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from '../views/sensor/nyxo_installer_setup_html';
 
 export const app = Object.assign(state, {
   init,
@@ -85,6 +95,16 @@ export const app = Object.assign(state, {
   ajax_toggle_loading,
   get_dom_container,
   list_start,
+  get_nyxo_cmds,
+  check_nyxo_cmd_radio,
+  checkSupportedFirmware,
+  get_nyxo_cmd_icon,
+  check_nyxo_cmd_params,
+  check_nyxo_cmd_replace,
+  hideUnsupportedCommands,
+  getNyxoFlowInitialSetupHtml,
+  getNyxoPositionerInitialSetupHtml,
+  getNyxoLevelInitialSetupHtml,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

@@ -6,6 +6,7 @@ import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
+import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -86,6 +87,9 @@ function page_data(data: Loose): void {
       data.AR = own(app.CACHE.AR as Record<string, unknown>, uri[1] ?? '');
       break;
     case 'nyxo':
+      data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
+      data.COMMANDS = get_nyxo_cmds(true);
+      break;
     case 'record_qr_none':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
       break;

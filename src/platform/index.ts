@@ -22,3 +22,5 @@ export { Toast } from './toast';
 export type { ToastShowOptions } from './toast';
 export { Browser } from './browser';
 export { Haptics } from './haptics';
+export { NfcLegacy, TNF } from './nfc_legacy';
+export type { NdefRecord, NdefTagEvent, NfcLegacyPlugin } from './nfc_legacy';

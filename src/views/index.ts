@@ -1,6 +1,7 @@
 // The page registry: every page object under its page name.
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { nyxo } from './sensor/nyxo_installer';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -11,6 +12,7 @@ const VIEWS: Record<string, View> = {
   home,
   login,
   logout,
+  nyxo,
   pellor,
   settings,
 };

@@ -9,6 +9,7 @@ import { dialogControl } from '../dialog/sim';
 import { filesControl } from '../filesystem/sim';
 import { geolocationControl } from '../geolocation/sim';
 import { hapticsControl } from '../haptics/sim';
+import { nfcLegacyControl } from '../nfc_legacy/sim';
 import { statusBarControl } from '../status_bar/sim';
 import { textZoomControl } from '../text_zoom/sim';
 import { toastControl } from '../toast/sim';
@@ -28,5 +29,6 @@ export function sim_controls(): Record<string, object> {
     toast: toastControl,
     browser: browserControl,
     haptics: hapticsControl,
+    nfcLegacy: nfcLegacyControl,
   };
 }
