@@ -75,7 +75,10 @@ function collect_inputs(): SetupField[] {
   const form = dom('scanned')?.querySelector('form');
   if (!form) return [];
   const body = form.ownerDocument.body;
-  nyxo_state.DOM.setup_inputs = [...form.querySelectorAll<SetupField>('p input, p select')].filter((field) => is_displayed(field, body));
+  // The serial is shown, not entered.
+  nyxo_state.DOM.setup_inputs = [...form.querySelectorAll<SetupField>('p input, p select')].filter(
+    (field) => is_displayed(field, body) && !(field instanceof HTMLInputElement && field.readOnly),
+  );
   const revalidate = (): void => void setup_members.installer_setup_check_errors(false);
   for (const field of dom_list<SetupField>('setup_inputs')) {
     if (field.classList.contains('required')) bind(field, ['change', 'keyup', 'select', 'click'], revalidate, 'setup-check');
