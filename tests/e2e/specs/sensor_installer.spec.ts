@@ -130,6 +130,31 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await dialogs.press('OK');
   });
 
+  test('a super user on a radio-off LoRaWAN sensor switches it to ABP; the keys come from the settings', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord(SENSOR_RECORD, { superUser: true });
+    await sensor.open('tool', 'android');
+    await sensor.holdTag(statusTexts.flow.replace('RADIO ON:YES', 'RADIO ON:NO'));
+    await sensor.expectScreen('scanned');
+    for (const shown of ['activate_radio', 'set_rx_1', 'set_rx_2', 'set_abp_activation', 'set_logging_interval_flow', 'set_standard_counter']) {
+      await expect(sensor.command(shown)).toBeVisible();
+    }
+    for (const hidden of ['deactivate_radio', 'set_oota_activation', 'set_pulse']) await expect(sensor.command(hidden)).toHaveCount(0);
+
+    await sensor.pressCommand('set_abp_activation');
+    await sensor.expectScreen('write');
+    await sensor.holdTag(statusTexts.flow);
+    const [text] = await sensor.written();
+    expect(text.split('\n')).toEqual([
+      'LOGIN 00000000TEST',
+      'SRADIOON NO',
+      'SACTIVATIONTYPE ABP',
+      'SDEVADDR 000003C8',
+      'SNWKEY 00112233445566778899AABBCCDDEEFF',
+      'SAPKEY FFEEDDCCBBAA99887766554433221100',
+    ]);
+  });
+
   test('a tool command with parameters is written from its form; invalid values are marked first', async ({ page, shell }) => {
     const sensor = new SensorInstallerDriver(page, shell);
     await sensor.startWithRecord();
