@@ -5,7 +5,8 @@ import { track } from '../app/in_flight';
 import { app, own } from '../app/state';
 import { SETTINGS } from '../config';
 import { Haptics, NfcLegacy, TNF, type NdefRecord, type NdefTagEvent } from '../platform';
-import { has_writable, installer_setup_text, tool_command_text, type InstallerTextSecrets } from '../views/sensor/nyxo_installer_text';
+import { has_writable, installer_setup_text, tool_command_text } from '../views/sensor/nyxo_installer_text';
+import { nyxo_secrets } from '../views/sensor/nyxo_secrets';
 import { RECORD } from './record';
 
 /** What this service calls on the installer page object (`app.VIEW.nyxo`). */
@@ -33,17 +34,6 @@ const TNF_NAMES: ReadonlyMap<number, string> = new Map([
 
 function installer_page(): InstallerPage | undefined {
   return own(app.VIEW, 'nyxo') as InstallerPage | undefined;
-}
-
-function secrets(): InstallerTextSecrets {
-  return {
-    loginCode: SETTINGS.nyxoLoginCode,
-    superLoginCode: SETTINGS.nyxoSuperLoginCode,
-    abpNwkSKey: SETTINGS.nyxoAbpNwkSKey,
-    abpAppSKey: SETTINGS.nyxoAbpAppSKey,
-    devEuiPrefix: SETTINGS.nyxoDevEuiPrefix,
-    joinEui: SETTINGS.nyxoJoinEui,
-  };
 }
 
 function pending_of_current_record(): unknown {
@@ -160,7 +150,7 @@ export const NFC = {
   get_cmd_old(): string {
     const page = installer_page();
     const command = typeof page?.SCAN?.cmd === 'string' ? page.SCAN.cmd : '';
-    const text = tool_command_text(command, page?.SCAN?.params, secrets(), (name, template) => {
+    const text = tool_command_text(command, page?.SCAN?.params, nyxo_secrets(), (name, template) => {
       const fill = page ? own(page, `replace_${name}`) : undefined;
       return typeof fill === 'function' ? String((fill as (text: string) => unknown).call(page, template)) : template;
     });

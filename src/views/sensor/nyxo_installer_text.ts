@@ -3,6 +3,7 @@
 // one tool command. Every parameter text is checked against its exact form before its
 // line is built, and a text is never handed out with a placeholder left in it.
 import { catalogue_entry } from './nyxo_catalogue';
+import type { NyxoSecrets } from './nyxo_types';
 
 /** The pending set-up commands of an installation record (`nyxo_installer_cmd`). */
 export interface NyxoInstallerPending {
@@ -52,16 +53,6 @@ const PLACEHOLDER_TEXTS: ReadonlyMap<string, readonly string[]> = new Map([
 ]);
 
 const PLACEHOLDER = /\[[A-Za-z_]+\]/;
-
-/** The codes and keys of the texts, from the build settings. */
-export interface InstallerTextSecrets {
-  loginCode: string;
-  superLoginCode: string;
-  abpNwkSKey: string;
-  abpAppSKey: string;
-  devEuiPrefix: string;
-  joinEui: string;
-}
 
 /** Whether a parameter text is of the exact form its command takes. */
 export function is_param_text(command: string, text: unknown): text is string {
@@ -151,7 +142,7 @@ const fixed_start = (line: string): string => line.split('[')[0];
  * settings (each only when of its form). Undefined when the filling changed the
  * number of lines or the word of any line.
  */
-function filled_lines(command: string, template: readonly string[], secrets: InstallerTextSecrets, fill: PlaceholderFill): string[] | undefined {
+function filled_lines(command: string, template: readonly string[], secrets: NyxoSecrets, fill: PlaceholderFill): string[] | undefined {
   const keysUsable = [secrets.abpNwkSKey, secrets.abpAppSKey].every((key) => /^[0-9A-F]{32}$/i.test(key));
   const idsUsable = /^[0-9A-F]{9}$/i.test(secrets.devEuiPrefix) && /^[0-9A-F]{16}$/i.test(secrets.joinEui);
   const settings: Record<string, string | undefined> = {
@@ -174,7 +165,7 @@ function filled_lines(command: string, template: readonly string[], secrets: Ins
  * and keys by the settings. Empty for a command outside the table, a parameter text
  * not of its form, or a text with a placeholder still in it.
  */
-export function tool_command_text(command: string, params: unknown, secrets: InstallerTextSecrets, fill: PlaceholderFill): string {
+export function tool_command_text(command: string, params: unknown, secrets: NyxoSecrets, fill: PlaceholderFill): string {
   const entry = catalogue_entry(command);
   if (!entry) return '';
   let lines: string[] | undefined;

@@ -8,8 +8,9 @@ import { set_bridge_mode, TNF } from '../../../src/platform';
 import { hapticsControl } from '../../../src/platform/haptics/sim';
 import { string_to_bytes, text_record } from '../../../src/platform/nfc_legacy/ndef';
 import { nfcLegacyControl } from '../../../src/platform/nfc_legacy/sim';
+import { no_pending } from '../../../src/views/sensor/nyxo_installer_rules';
 
-const NONE = { radio_on: false, nb_iot: false, calibration_standard: false, calibration_manual: false, set_pulse: false, standard_counter: false, ultrasonic_counter: false };
+const NONE = no_pending();
 
 interface FakePage {
   SCAN: Record<string, unknown>;

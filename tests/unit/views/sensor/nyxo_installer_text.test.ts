@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { has_writable, installer_setup_text, is_param_text, tool_command_text, type PlaceholderFill } from '../../../../src/views/sensor/nyxo_installer_text';
+import { no_pending } from '../../../../src/views/sensor/nyxo_installer_rules';
 import { TEST_SECRETS } from '../../../support/nyxo_secrets';
 
-const NONE = {
-  radio_on: false,
-  nb_iot: false,
-  calibration_standard: false,
-  calibration_manual: false,
-  set_pulse: false,
-  standard_counter: false,
-  ultrasonic_counter: false,
-};
+const NONE = no_pending();
 
 const login = `LOGIN ${TEST_SECRETS.loginCode}`;
 const superLogin = `LOGIN ${TEST_SECRETS.superLoginCode}`;
