@@ -274,7 +274,7 @@ const page = {
     const command = screen('data-cmd');
     if (command === 'set_nb_iot') dom('params_btn')?.classList.replace('button-grey', 'button-green');
     const box = interval_box();
-    const minutes = current_interval_minutes(nyxo_state.SCAN.ttx, nyxo_state.SCAN.type);
+    const minutes = nyxo_state.SCAN.ttx ? current_interval_minutes(nyxo_state.SCAN.ttx, nyxo_state.SCAN.type) : undefined;
     if (box && minutes !== undefined && (command === 'set_logging_interval' || command === 'set_logging_interval_flow')) {
       box.textContent = `Current: ${minutes} Minutes`;
     }

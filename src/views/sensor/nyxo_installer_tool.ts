@@ -175,7 +175,8 @@ export const tool_members = {
   btn_params(event?: Event): void {
     event?.preventDefault();
     const pending = current_pending();
-    if (pending && installer_params_done(pending)) return;
+    // The record's set-up belongs to the installer road; the tool's own form is never taken over by it.
+    if (pending && page_mode() !== 'tool' && installer_params_done(pending)) return;
     const command = String(nyxo_state.SCAN.cmd ?? '');
     if (command === '') return;
     if (!fields_valid(command)) {

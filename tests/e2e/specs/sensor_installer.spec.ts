@@ -86,6 +86,22 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     });
   });
 
+  test('a radio-off NB-IoT sensor asks for its operator first and writes it with the radio switch-on', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord();
+    await sensor.open('installer', 'android');
+    await sensor.holdTag(statusTexts.positioner_nb_iot.replace('RADIO ON: YES', 'RADIO ON: NO'));
+    await sensor.expectScreen('params');
+    await sensor.paramField('set_nb_iot_operator').selectOption('24201');
+    await sensor.pressDone();
+    await sensor.expectScreen('write');
+    await sensor.holdTag(statusTexts.positioner_nb_iot);
+    await sensor.expectScreen('wait');
+    expect(await sensor.written()).toEqual(['LOGIN 000\nSRADIOON YES\nSFORCEOPER 24201\nMAKERESET']);
+    const user = (await shell.stored('user')) as { info: Record<string, unknown> };
+    expect(user.info.operator).toBe('24201');
+  });
+
   test('back while the set-up is waiting to be written cancels it: the next tag is only read', async ({ page, shell }) => {
     const sensor = new SensorInstallerDriver(page, shell);
     await sensor.startWithRecord();
@@ -173,6 +189,29 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await sensor.expectScreen('write');
     await sensor.holdTag(statusTexts.flow);
     expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 1.1']);
+  });
+
+  test('installer command mode opens the command of the address for the sensor stored in the record', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord({
+      ...SENSOR_RECORD,
+      nyxo_type: '06',
+      nyxo_payload: statusTexts.flow,
+      nyxo_radio_on: '1',
+      nyxo_protocol: 'LORA-OTA',
+      nyxo_deveui: '0x00000000000003C8',
+      nyxo_serial: '00000968',
+      nyxo_installer_cmd: NO_PENDING,
+    });
+    await shell.open('#nyxo/installer_cmd/set_pulse', 'android');
+    await sensor.expectScreen('params');
+    await sensor.paramField('set_pulse_n').fill('2.5');
+    await sensor.paramField('set_pulse_p').selectOption('10');
+    await sensor.pressDone();
+    await sensor.expectScreen('write');
+    expect(await sensor.storedRecord()).toMatchObject({ set_pulse_n: '2.5', set_pulse_p: '10' });
+    await sensor.holdTag(statusTexts.flow);
+    expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 250']);
   });
 
   test('a sensor type the catalogue lacks, and an error answer, show the errors screen', async ({ page, shell }) => {
