@@ -15,6 +15,7 @@ import { SAMPLE_KEY, SAMPLE_RADIO, sample_status_texts } from './nyxo_installer_
 import { as_crlf_text, fresh_scan, scan_from_status, tag_lines, tag_reading, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { current_interval_minutes } from './nyxo_installer_params';
 import { cancelled_pending, has_pending_member } from './nyxo_installer_rules';
+import { check_setup_success, on_write_phase } from './nyxo_installer_phases';
 import { setup_members } from './nyxo_installer_setup';
 import { SENSOR_ATTRIBUTES, announce_phase, bind, dom, dom_list, nyxo_state, page_mode, screen, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
@@ -103,7 +104,7 @@ const page = {
     const container = root.querySelector<HTMLElement>('#nyxo-container');
     nyxo_state.DOM.nyxo_container = container;
     const { signal } = current_visit();
-    window.addEventListener('required_params_state', (event) => void setup_members.on_write_phase(event), { signal });
+    window.addEventListener('required_params_state', (event) => void on_write_phase(event), { signal });
     container?.addEventListener('state_change', () => page.on_state_change(), { signal });
     registry_of(root);
   },
@@ -154,7 +155,7 @@ const page = {
     }
     nyxo_state.SCAN = scan;
     nyxo_state.SCAN_LAST = scan;
-    setup_members.check_setup_success();
+    check_setup_success();
     setup_members.save_payload_setup();
   },
 
@@ -192,7 +193,7 @@ const page = {
     }
     nyxo_state.REQUIRED_PARAMS = 'write_success';
     announce_phase('write_success');
-    setup_members.check_setup_success();
+    check_setup_success();
   },
 
   errors: (): void => show_errors(),
@@ -264,7 +265,7 @@ const page = {
 
   /** The screen listener: the proof check, the payload toggle, and the parameter screen's Done and interval box. */
   on_state_change(): void {
-    setup_members.check_setup_success();
+    check_setup_success();
     const installerScanned = page_mode() === 'installer' && screen() === 'scanned';
     const toggle = dom('scanned_payload_toggle');
     if (toggle) toggle.hidden = !installerScanned;
@@ -282,4 +283,4 @@ const page = {
 };
 
 /** The page object `app.VIEW.nyxo`: its state, and every operation of the page and its parts. */
-export const nyxo = Object.assign(nyxo_state, page, tool_members, value_members, setup_members);
+export const nyxo = Object.assign(nyxo_state, page, tool_members, value_members, setup_members, { check_setup_success, on_write_phase });

@@ -1,25 +1,21 @@
 // The installer road of the installer page: storing each read in the record, the
 // commands queued before the form, the form with the fields of the sensor's family,
 // Continue, the write phases and the read that proves the set-up written.
-import { platform_name } from '../../app/device_facts';
 import { redirect } from '../../app/router';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
 import { CORE } from '../../core';
-import { Device } from '../../platform';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from './nyxo_param_form';
-import { installer_family, read_additions, read_fields, setup_verified, no_pending } from './nyxo_installer_rules';
+import { check_setup_success, set_phase } from './nyxo_installer_phases';
+import { installer_family, no_pending, read_additions, read_fields } from './nyxo_installer_rules';
 import { fresh_scan, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from './nyxo_installer_setup_html';
-import { announce_phase, bind, dom, dom_list, nyxo_state, page_mode, show, show_errors, type WritePhase } from './nyxo_installer_state';
+import { announce_phase, bind, dom, dom_list, nyxo_state, page_mode, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
 import { redact_tag_text } from './nyxo_redact';
-
-/** The set-up fields a cancelled write takes back out of the record. */
-const CANCELLED_FIELDS = ['nyxo_counter_type', 'set_pulse_n', 'set_pulse_p', 'nyxo_pulse_volume', 'calibration_type', 'standard_p', 'standard_v', 'standard_n', 'manual_v'];
 
 const FAMILY_MARKUP = {
   flow: getNyxoFlowInitialSetupHtml,
@@ -123,11 +119,6 @@ function form_values(): InstallerFormValues {
   return values as InstallerFormValues;
 }
 
-function set_phase(phase: WritePhase): void {
-  nyxo_state.REQUIRED_PARAMS = phase;
-  announce_phase(phase);
-}
-
 export const setup_members = {
   /** After a decoded read: the errors, or the scanned screen for the sensor (the installer road also stores it). */
   save_payload_setup(): void {
@@ -157,7 +148,7 @@ export const setup_members = {
       set_phase('write_success');
       return;
     }
-    setup_members.check_setup_success();
+    check_setup_success();
     const record = CORE.RECORD.current() || {};
     const fields = read_fields(scan);
     const additions = read_additions(scan, { deviceCommands: device_commands(scan.type), operatorCodes: operator_codes(), pulseFactor: record.set_pulse_p });
@@ -254,17 +245,6 @@ export const setup_members = {
     announce_phase('writing');
   },
 
-  /** While a set-up write waits for its proof: a new read that matches the record proves it. */
-  check_setup_success(): void {
-    const phase = nyxo_state.REQUIRED_PARAMS;
-    if (page_mode() !== 'installer' || (phase !== 'write_verify' && phase !== 'writing')) return;
-    // The read the form was filled from shows the sensor before the write, not after it.
-    if (nyxo_state.SCAN === nyxo_state.SCAN_BEFORE_WRITE) return;
-    const record = CORE.RECORD.current();
-    if (!record || !nyxo_state.SCAN.type) return;
-    if (setup_verified({ ...fresh_scan(), ...nyxo_state.SCAN } as NyxoInstallerScan, record)) set_phase('write_verified');
-  },
-
   /** Installer command mode: the sensor stored in the record, with the command of the address opened at once. */
   installer_cmd_setup(): void {
     const record = CORE.RECORD.current();
@@ -285,29 +265,4 @@ export const setup_members = {
     button?.click();
   },
 
-  /** The write-phase listener: what the screen and the record do at each phase of a set-up write. */
-  async on_write_phase(event: Event): Promise<void> {
-    const phase = (event as Event & { data?: string }).data;
-    if (!CORE.RECORD.current()) return;
-    // Lands after the screen the phase came from has been drawn.
-    const platform = (await Device.getInfo().catch(() => ({ platform: platform_name() }))).platform;
-    const record = CORE.RECORD.current();
-    if (!record) return;
-    if (phase === 'write_cancelled') {
-      const removed = Object.fromEntries(CANCELLED_FIELDS.map((name) => [name, undefined]));
-      // The cancelled commands must not be written by the next tag either.
-      CORE.RECORD.update({ ...removed, was_written: false, required_params: false, nyxo_installer_cmd: no_pending() }, false);
-      show({ data: 'scanned', 'data-uri': 'installer', 'data-nyxo': String(record.nyxo_type ?? '') }, true);
-    } else if (phase === 'write_success') {
-      nyxo_state.REQUIRED_PARAMS = 'write_verify';
-      if (record.calibration_type === 'manual') show({ data: 'success', 'data-uri': 'installer', 'data-cmd': 'calibration_manual' });
-      else if (platform === 'android') {
-        show({ data: '', 'data-uri': 'installer' });
-        setup_members.check_setup_success();
-      } else if (platform === 'ios') setup_members.check_setup_success();
-    } else if (phase === 'write_verified') {
-      nyxo_state.REQUIRED_PARAMS = 'success';
-      void redirect('#record_geo');
-    }
-  },
 };
