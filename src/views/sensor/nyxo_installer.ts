@@ -37,9 +37,11 @@ const WRITE_FAILED_TEXT = 'The sensor could not be written. Hold the phone to th
 
 const no_sensor = (): Record<string, null> => Object.fromEntries(SENSOR_ATTRIBUTES.map((name) => [name, null]));
 
-/** Minutes per transmission interval by type, for the current-interval box of the parameter screen. */
+/** The current-interval box of the command on the parameter screen, when it has one. */
 function interval_box(): HTMLElement | null {
-  return dom('params')?.querySelector<HTMLElement>(`.cmd_${screen('data-cmd') ?? ''} .current-logging-interval`) ?? null;
+  const block = `cmd_${screen('data-cmd') ?? ''}`;
+  const boxes = dom('params')?.querySelectorAll<HTMLElement>('.current-logging-interval') ?? [];
+  return [...boxes].find((box) => box.closest('.cmd')?.classList.contains(block)) ?? null;
 }
 
 function registry_of(root: ParentNode): void {

@@ -169,7 +169,9 @@ export const setup_members = {
     const family = installer_family(record.nyxo_type);
     const scanned = dom('scanned');
     if (family === 'flow') {
-      const counter = scanned?.querySelector<HTMLOptionElement>(`option#${String(record.nyxo_counter_type ?? '').toLowerCase()}_counter_type`);
+      // The stored kind may be capitalised ("Standard" after back dropped a pending counter).
+      const id = `${String(record.nyxo_counter_type ?? '').toLowerCase()}_counter_type`;
+      const counter = [...(scanned?.querySelectorAll<HTMLOptionElement>('#set_pulse_type option') ?? [])].find((option) => option.id === id);
       if (counter) counter.selected = true;
     }
     if (family === 'positioner') {

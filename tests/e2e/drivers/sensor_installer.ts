@@ -26,6 +26,7 @@ export interface FlowSetup {
 interface PhoneNfc {
   present(text: string): number;
   written: string[];
+  cancelledScans: number;
   setEnabled(on: boolean): void;
   listenerCount(): number;
 }
@@ -95,6 +96,15 @@ export class SensorInstallerDriver {
   /** The vibrations the phone made, in milliseconds. */
   async vibrations(): Promise<number[]> {
     return this.page.evaluate(() => [...((window as SimWindow).SIM?.haptics?.vibrations ?? [])]);
+  }
+
+  /** How often the app ended the phone's reader session. */
+  async cancelledScans(): Promise<number> {
+    return this.page.evaluate(() => (window as SimWindow).SIM!.nfcLegacy!.cancelledScans);
+  }
+
+  rescanButton(): Locator {
+    return this.page.locator('#btn-rescan');
   }
 
   /** Switches NFC off in the simulated phone's settings. */

@@ -86,6 +86,23 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     });
   });
 
+  test('a level sensor with nothing to write goes straight on to the location step', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord();
+    await sensor.open('installer', 'android');
+    await sensor.holdTag(statusTexts.level.replace('TYPE:13', 'TYPE:23'));
+    await sensor.expectScreen('scanned');
+    await expect(sensor.field('set_pulse_n')).toHaveCount(0);
+    await sensor.field('nyxo_install_name').fill('Tank 2');
+    await sensor.field('nyxo_install_height').fill('6');
+    await expect(sensor.continueButton()).toHaveClass(/button-grey/);
+    await sensor.field('nyxo_install_height').fill('2.5');
+    await sensor.pressContinue();
+    await shell.expectPage('record_geo');
+    expect(await sensor.written()).toEqual([]);
+    expect(await sensor.storedRecord()).toMatchObject({ nyxo_type: '23', nyxo_install_height: '2.5', nyxo_install_name: 'Tank 2', nyxo_save: true });
+  });
+
   test('a radio-off NB-IoT sensor asks for its operator first and writes it with the radio switch-on', async ({ page, shell }) => {
     const sensor = new SensorInstallerDriver(page, shell);
     await sensor.startWithRecord();
@@ -236,6 +253,28 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await sensor.reopen();
     await sensor.expectScreen('nfcdisabled');
     await expect(page.locator('#btn-block-back')).toHaveText(/Try again/);
+  });
+});
+
+test.describe('installer sensor page on the simulated iPhone', () => {
+  test('rescan ends the reader session and offers reading again after a moment; a command is written too', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord();
+    await sensor.open('tool', 'ios');
+    await expect(sensor.rescanButton()).toBeVisible();
+    await sensor.rescanButton().click();
+    await expect(sensor.rescanButton()).toHaveText('Loading...');
+    expect(await sensor.cancelledScans()).toBe(1);
+    await expect(sensor.rescanButton()).toHaveText('Read again', { timeout: 5000 });
+
+    await sensor.holdTag(statusTexts.flow);
+    await sensor.expectScreen('scanned');
+    await expect(sensor.rescanButton()).toBeHidden();
+    await sensor.pressCommand('set_standard_counter');
+    await sensor.expectScreen('write');
+    await sensor.holdTag(statusTexts.flow);
+    await sensor.expectScreen('wait');
+    expect(await sensor.written()).toEqual(['LOGIN 000\nSHICURRCOUNT 0']);
   });
 });
 
