@@ -12,6 +12,7 @@ import './styles/documents.css';
 import './styles/sensor.css';
 import './styles/records_upload.css';
 import './styles/record_link_asset.css';
+import './styles/sensor_installer.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { ToastDisplay } from './app/toast_display';

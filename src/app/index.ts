@@ -32,6 +32,16 @@ import { clean_qr, get_lns_from_qr, get_qr_from_url } from '../views/records/pro
 import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
 import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
 import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from '../views/records/extra_pictures';
+import {
+  checkSupportedFirmware,
+  check_nyxo_cmd_params,
+  check_nyxo_cmd_radio,
+  check_nyxo_cmd_replace,
+  get_nyxo_cmd_icon,
+  get_nyxo_cmds,
+  hideUnsupportedCommands,
+} from '../views/sensor/nyxo_installer_commands';
+import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from '../views/sensor/nyxo_installer_setup_html';
 
 export const app = Object.assign(state, {
   init,
@@ -96,6 +106,16 @@ export const app = Object.assign(state, {
   upload_pic_win,
   upload_pic_win_data,
   upload_pic_fail,
+  get_nyxo_cmds,
+  check_nyxo_cmd_radio,
+  checkSupportedFirmware,
+  get_nyxo_cmd_icon,
+  check_nyxo_cmd_params,
+  check_nyxo_cmd_replace,
+  hideUnsupportedCommands,
+  getNyxoFlowInitialSetupHtml,
+  getNyxoPositionerInitialSetupHtml,
+  getNyxoLevelInitialSetupHtml,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

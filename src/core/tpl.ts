@@ -11,6 +11,7 @@ import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
 import { record_cards } from '../views/records/record_cards';
 import { summary_data } from '../views/records/summary_data';
+import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -110,6 +111,9 @@ function page_data(data: Loose): void {
       data.AR = ar_model_by_ref(app.CACHE.AR, uri[1]);
       break;
     case 'nyxo':
+      data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
+      data.COMMANDS = get_nyxo_cmds(true);
+      break;
     case 'record_qr_none':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
       break;

@@ -24,3 +24,5 @@ export { Browser } from './browser';
 export { Haptics } from './haptics';
 export { Nfc } from './nfc';
 export type { NdefMessage, NdefRecord, NfcPlugin, NfcTag, ScanSessionOptions } from './nfc';
+export { NfcLegacy, TNF } from './nfc_legacy';
+export type { NdefRecord as LegacyNdefRecord, NdefTagEvent, NfcLegacyPlugin } from './nfc_legacy';

@@ -19,6 +19,7 @@ import { NyxoToolbox } from './sensor/nyxo_toolbox';
 import { record } from './records/record';
 import { record_success } from './records/record_success';
 import { records } from './records/records';
+import { nyxo } from './sensor/nyxo_installer';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
@@ -40,6 +41,7 @@ const VIEWS: Record<string, View> = {
   oldrix,
   oldrix_product,
   pdf,
+  nyxo,
   pellor,
   record,
   record_choice,

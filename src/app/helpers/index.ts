@@ -6,6 +6,7 @@ import { CONDITION_HELPERS } from './conditions';
 import { FLOW_HELPERS } from './flow';
 import { OPERATOR_HELPERS } from './operators';
 import { RECORD_HELPERS } from './record_state';
+import { SENSOR_INSTALLER_HELPERS } from './sensor_installer';
 import { SENSOR_VIEW_HELPERS } from './sensor_views';
 import { TEXT_HELPERS } from './text';
 
@@ -20,6 +21,7 @@ const GROUPS: Array<Record<string, Helper>> = [
   TOOLBOX_HELPERS,
   OPERATOR_HELPERS,
   SENSOR_VIEW_HELPERS,
+  SENSOR_INSTALLER_HELPERS,
 ];
 
 /** Registers all helper groups; a later group never silently replaces an earlier helper. */

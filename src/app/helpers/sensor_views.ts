@@ -4,11 +4,11 @@ import { translate } from '../translate';
 import type { Helper } from './index';
 import { block_helper, markup, value_helper } from './options';
 
-const t = (key: string): string => escape_html(translate(key));
+const t = (key: string): string => escape_html(translate(key, false));
 
 export const SENSOR_VIEW_HELPERS: Record<string, Helper> = {
   ifCalibration: block_helper((name) => typeof name === 'string' && name.includes('calibration_')),
-  get_nyxo_cmd_param_translate: value_helper((name) => translate(`nyxo_cmd_${String(name ?? '')}_params`)),
+  get_nyxo_cmd_param_translate: value_helper((name) => translate(`nyxo_cmd_${String(name ?? '')}_params`, false)),
   nyxoErrors: value_helper(() =>
     markup(
       `<div id="errors" class="ac"><h2>${t('record_summary_error_title')}</h2><p id="errors-msg" class="errors-msg red"></p>` +

@@ -10,6 +10,7 @@ import { filesControl } from '../filesystem/sim';
 import { geolocationControl } from '../geolocation/sim';
 import { hapticsControl } from '../haptics/sim';
 import { nfcControl } from '../nfc/sim';
+import { nfcLegacyControl } from '../nfc_legacy/sim';
 import { statusBarControl } from '../status_bar/sim';
 import { textZoomControl } from '../text_zoom/sim';
 import { toastControl } from '../toast/sim';
@@ -30,5 +31,6 @@ export function sim_controls(): Record<string, object> {
     browser: browserControl,
     haptics: hapticsControl,
     nfc: nfcControl,
+    nfcLegacy: nfcLegacyControl,
   };
 }

@@ -5,7 +5,7 @@
 type Field = HTMLInputElement | HTMLSelectElement;
 
 /** Whether an element and every ancestor up to the view are displayed. */
-function is_displayed(element: Element, view: Element): boolean {
+export function is_displayed(element: Element, view: Element): boolean {
   const view_window = element.ownerDocument.defaultView;
   for (let node: Element | null = element; node && node !== view.parentElement; node = node.parentElement) {
     if ((node as HTMLElement).hidden) return false;

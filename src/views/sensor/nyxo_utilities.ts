@@ -32,22 +32,12 @@ import { fresh_page_state, type NyxoPageState } from './nyxo_frame';
 import { decode_payload } from './nyxo_payload';
 import { clean_reading, distance_readout, pressure_readout, temperature_readout, type ReadoutMessage } from './nyxo_readouts';
 import { redact_tag_pair, redact_tag_text } from './nyxo_redact';
-import type { NyxoDecodedPayload, NyxoDeviceCommands, NyxoPendingCommand, NyxoScanData, NyxoSecrets } from './nyxo_types';
+import { nyxo_secrets } from './nyxo_secrets';
+import type { NyxoDecodedPayload, NyxoDeviceCommands, NyxoPendingCommand, NyxoScanData } from './nyxo_types';
 import { valid_positioner_calibration, verify_write, type VerifiedRecord } from './nyxo_verify';
 
 /** A message dialog: resolves when the user has closed it. Without a title the dialog's default title is used. */
 export type ShowAlert = (message: string, title?: string) => unknown;
-
-function secrets(): NyxoSecrets {
-  return {
-    loginCode: SETTINGS.nyxoLoginCode,
-    superLoginCode: SETTINGS.nyxoSuperLoginCode,
-    abpNwkSKey: SETTINGS.nyxoAbpNwkSKey,
-    abpAppSKey: SETTINGS.nyxoAbpAppSKey,
-    devEuiPrefix: SETTINGS.nyxoDevEuiPrefix,
-    joinEui: SETTINGS.nyxoJoinEui,
-  };
-}
 
 /** Secret values long enough to be masked wherever they occur in a logged tag text. */
 function logged_secrets(): string[] {
@@ -162,7 +152,7 @@ export class NyxoUtilities {
    * also keeps its operator as the user's default.
    */
   static commandUsingParams(entry: NyxoPendingCommand): string[] | undefined {
-    const lines = param_command_lines(entry, secrets());
+    const lines = param_command_lines(entry, nyxo_secrets());
     if (lines === undefined) {
       console.warn(`Command Not Recognised: ${String(entry?.name)}`, loggable_data(entry?.data));
       return undefined;

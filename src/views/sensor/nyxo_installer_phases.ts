@@ -1,0 +1,55 @@
+// The phases of an installer set-up write: what the screen and the record do when the
+// write is queued, cancelled, answered and proven, and the check of a read that proves it.
+import { platform_name } from '../../app/device_facts';
+import { redirect } from '../../app/router';
+import { CORE } from '../../core';
+import { Device } from '../../platform';
+import { no_pending, setup_verified } from './nyxo_installer_rules';
+import { fresh_scan, type NyxoInstallerScan } from './nyxo_installer_scan';
+import { announce_phase, nyxo_state, page_mode, show, type WritePhase } from './nyxo_installer_state';
+
+/** The set-up fields a cancelled write takes back out of the record. */
+const CANCELLED_FIELDS = ['nyxo_counter_type', 'set_pulse_n', 'set_pulse_p', 'nyxo_pulse_volume', 'calibration_type', 'standard_p', 'standard_v', 'standard_n', 'manual_v'];
+
+/** Sets the phase and tells the write-phase listener. */
+export function set_phase(phase: WritePhase): void {
+  nyxo_state.REQUIRED_PARAMS = phase;
+  announce_phase(phase);
+}
+
+/** While a set-up write waits for its proof: a new read that matches the record proves it. */
+export function check_setup_success(): void {
+  const phase = nyxo_state.REQUIRED_PARAMS;
+  if (page_mode() !== 'installer' || (phase !== 'write_verify' && phase !== 'writing')) return;
+  // The read the form was filled from shows the sensor before the write, not after it.
+  if (nyxo_state.SCAN === nyxo_state.SCAN_BEFORE_WRITE) return;
+  const record = CORE.RECORD.current();
+  if (!record || !nyxo_state.SCAN.type) return;
+  if (setup_verified({ ...fresh_scan(), ...nyxo_state.SCAN } as NyxoInstallerScan, record)) set_phase('write_verified');
+}
+
+/** The write-phase listener: what the screen and the record do at each phase of a set-up write. */
+export async function on_write_phase(event: Event): Promise<void> {
+  const phase = (event as Event & { data?: string }).data;
+  if (!CORE.RECORD.current()) return;
+  // Lands after the screen the phase came from has been drawn.
+  const platform = (await Device.getInfo().catch(() => ({ platform: platform_name() }))).platform;
+  const record = CORE.RECORD.current();
+  if (!record) return;
+  if (phase === 'write_cancelled') {
+    const removed = Object.fromEntries(CANCELLED_FIELDS.map((name) => [name, undefined]));
+    // The cancelled commands must not be written by the next tag either.
+    CORE.RECORD.update({ ...removed, was_written: false, required_params: false, nyxo_installer_cmd: no_pending() }, false);
+    show({ data: 'scanned', 'data-uri': 'installer', 'data-nyxo': String(record.nyxo_type ?? '') }, true);
+  } else if (phase === 'write_success') {
+    nyxo_state.REQUIRED_PARAMS = 'write_verify';
+    if (record.calibration_type === 'manual') show({ data: 'success', 'data-uri': 'installer', 'data-cmd': 'calibration_manual' });
+    else if (platform === 'android') {
+      show({ data: '', 'data-uri': 'installer' });
+      check_setup_success();
+    } else if (platform === 'ios') check_setup_success();
+  } else if (phase === 'write_verified') {
+    nyxo_state.REQUIRED_PARAMS = 'success';
+    void redirect('#record_geo');
+  }
+}
