@@ -265,7 +265,7 @@ test.describe('installer sensor page on the simulated iPhone', () => {
     await sensor.rescanButton().click();
     await expect(sensor.rescanButton()).toHaveText('Loading...');
     expect(await sensor.cancelledScans()).toBe(1);
-    await expect(sensor.rescanButton()).toHaveText('Read again', { timeout: 5000 });
+    await expect(sensor.rescanButton()).toHaveText('Scan again', { timeout: 5000 });
 
     await sensor.holdTag(statusTexts.flow);
     await sensor.expectScreen('scanned');
