@@ -195,7 +195,7 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await sensor.holdTag(statusTexts.flow);
     await sensor.pressCommand('set_pulse');
     await sensor.expectScreen('params');
-    await expect(page.locator('#params-title')).toHaveText('Set the pulse');
+    await expect(page.locator('#params-title')).toHaveText('Pulse value');
 
     await sensor.pressDone();
     await expect(sensor.paramField('set_pulse_n')).toHaveClass(/error/);
