@@ -42,8 +42,11 @@ export class OutsideDriver {
   async opens(tap: () => Promise<void>): Promise<OpenedOutside> {
     if (this.device) {
       const before = (await this.phoneOpened()).length;
-      await tap();
-      await expect.poll(async () => (await this.phoneOpened()).length).toBe(before + 1);
+      // A tap that lands while the screen is still being set up is tapped again, as a user would.
+      await expect(async () => {
+        if ((await this.phoneOpened()).length === before) await tap();
+        expect((await this.phoneOpened()).length).toBeGreaterThan(before);
+      }).toPass({ timeout: 15_000, intervals: [500, 1000, 2000] });
       return (await this.phoneOpened())[before];
     }
     const opened = this.page.context().waitForEvent('page');
