@@ -21,7 +21,7 @@ export interface TransferResult {
 /** The lazily loaded parts, by the modules their chunks are built from. */
 const LAZY_PARTS: Array<[string, RegExp]> = [
   ['error reporting', /@sentry/],
-  ['open map', /leaflet/],
+  ['open map', /leaflet|open_map/],
   ['3-D viewer', /model-viewer/],
 ];
 
