@@ -2,6 +2,7 @@
 // view blocks shown one at a time with their phone or browser prompts, the
 // "nyxoStateChange" event, and the rescan, cancel, back and show-status controls.
 import { app, own } from '../../app/state';
+import { ToastDisplay } from '../../app/toast_display';
 import { translate } from '../../app/translate';
 import type { PageDom } from '../../app/types';
 import { current_visit, is_current, type Visit } from '../../app/visit';
@@ -169,6 +170,17 @@ export abstract class NyxoPageFrame {
     for (const key of viewKeys) {
       for (const variant of this.element(key)?.querySelectorAll<HTMLElement>('.android, .ios') ?? []) variant.style.display = 'none';
     }
+  }
+
+  /** The toast after a confirmed write, in the brand's colours. */
+  protected showChangesWrittenToast(): void {
+    new ToastDisplay({
+      text: translate('nyxo_changes_written', false) || 'Changes written to the device.',
+      position: 'bottom',
+      duration: 'long',
+      bgColor: app.SITENAME === 'oldrix' ? '#0C499C' : '#191919',
+      styles: { color: '#bbb' },
+    });
   }
 
   protected overlay(): HTMLElement | null {
