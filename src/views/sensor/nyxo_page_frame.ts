@@ -68,6 +68,20 @@ export abstract class NyxoPageFrame {
 
   abstract backButton(): unknown;
   abstract showStatusButton(): unknown;
+  /** Binds the page's own events for this visit. */
+  abstract setupEvents(): void;
+
+  /** Page start, every time the page is shown: a fresh visit, its elements and events, then the first read. */
+  async init(): Promise<void> {
+    this.beginVisit();
+    this.setupDOM();
+    this.setupEvents();
+    await this.startFirstRead();
+  }
+
+  setupDOM(): void {
+    this.registerFrameElements();
+  }
 
   /** The start of a visit: a new session wrapper, the prompt texts, the catalogue, an empty registry. */
   protected beginVisit(): void {

@@ -32,17 +32,9 @@ export class NyxoRecord extends NyxoPageFrame {
   /** Where a rescan goes after a failed check following the write; null after any other failure. */
   private specialRescanView: NyxoViews | null = null;
 
-  /** Page start, every time the page is shown. */
-  async init(): Promise<void> {
-    this.beginVisit();
+  protected override beginVisit(): void {
+    super.beginVisit();
     this.specialRescanView = null;
-    this.setupDOM();
-    this.setupEvents();
-    await this.startFirstRead();
-  }
-
-  setupDOM(): void {
-    this.registerFrameElements();
   }
 
   setupEvents(): void {

@@ -30,18 +30,6 @@ class UnreadableTag extends Error {}
 export class NyxoToolbox extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-toolbox';
 
-  /** Page start, every time the page is shown. */
-  async init(): Promise<void> {
-    this.beginVisit();
-    this.setupDOM();
-    this.setupEvents();
-    await this.startFirstRead();
-  }
-
-  setupDOM(): void {
-    this.registerFrameElements();
-  }
-
   setupEvents(): void {
     const container = this.element('page_container');
     if (!container || !this.NFC) return;

@@ -13,9 +13,9 @@ import { NyxoViews } from '../../../../src/views/sensor/nyxo_frame';
 import { NyxoRecord } from '../../../../src/views/sensor/nyxo_record';
 import { CALIBRATION_PENDING, MISMATCH } from '../../../../src/views/sensor/nyxo_record_rules';
 import { setup_shell, show_page } from '../../../fixtures/shell/page';
+import { click, hold, hold_again, radioOff, shown, tag_wanted, WAIT } from '../../../fixtures/sensor/sim_phone';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
-const WAIT = { timeout: 5000 };
 
 const DEVICES = {
   '06': { name: 'Volume Counter' },
@@ -24,7 +24,6 @@ const DEVICES = {
   '17': { name: 'Pressure NB-IoT' },
 };
 const OPERATORS = [{ country: 'Norland', name: 'Fjordnet', code: '24201' }];
-const radioOff = (text: string) => text.replace(/RADIO ON:\s*YES/, 'RADIO ON:NO');
 
 let step: NyxoRecord;
 
@@ -45,36 +44,16 @@ async function start(record: Record<string, unknown> = {}, platform: 'android' |
 }
 
 const stored = () => app.CACHE.RECORDS[0];
-const shown = (selector: string) => (document.querySelector(selector) as HTMLElement).style.display;
-const reads_waiting = () => nfcControl.listenerCount('nfcTagScanned');
 const written_lines = () => nfcControl.written.map((text) => text.split('\n').slice(1));
 
 async function in_view(view: NyxoViews): Promise<void> {
   await vi.waitFor(() => expect(step.STATE.view).toBe(view), WAIT);
 }
 
-async function tag_wanted(): Promise<void> {
-  await vi.waitFor(() => expect(reads_waiting()).toBeGreaterThan(0), WAIT);
-}
-
-async function hold(text: string): Promise<void> {
-  await tag_wanted();
-  nfcControl.present(text);
-}
-
-async function hold_again(): Promise<void> {
-  await tag_wanted();
-  nfcControl.tap();
-}
-
 function fill(id: string, value: string): void {
   const field = document.getElementById(id) as HTMLInputElement | HTMLSelectElement;
   field.value = value;
   field.dispatchEvent(new Event('change', { bubbles: true }));
-}
-
-function click(selector: string): void {
-  (document.querySelector(selector) as HTMLElement).click();
 }
 
 /** Writes the pending commands at the next contact, then gives the sensor's answer and its new status. */
