@@ -197,6 +197,14 @@ export abstract class NyxoPageFrame {
     });
   }
 
+  /** The write-error view with its message. */
+  showWriteError(message: string): void {
+    const info = this.element('write_error_view')?.querySelector('#err-message-info');
+    if (info) info.textContent = message;
+    this.STATE.view = NyxoViews.WRITE_ERROR;
+    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+  }
+
   protected overlay(): HTMLElement | null {
     return this.element('page_container')?.querySelector<HTMLElement>('#nfc-container') ?? null;
   }

@@ -5,22 +5,21 @@
 // record goes on to the location step.
 import { show_alert } from '../../app/dialogs';
 import { redirect } from '../../app/router';
-import { app } from '../../app/state';
-import { translate } from '../../app/translate';
 import { visit_timeout } from '../../app/visit';
 import { CORE } from '../../core';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
 import { message_of, NyxoPageFrame, type NyxoDeviceEntry } from './nyxo_page_frame';
 import { continue_setup } from './nyxo_record.continue';
+import { check_after_write, verify_after_write } from './nyxo_record.verify';
+import { load_operator_choice, mark_operator, operator_codes, operator_continue } from './nyxo_record.params';
 import { prefill_setup, show_calibration_parameters, show_family_block, show_scanned_sensor } from './nyxo_record.scanned';
-import { after_status_read, identity_fields, setup_family, special_check, special_checks } from './nyxo_record_rules';
+import { after_status_read, identity_fields, setup_family } from './nyxo_record_rules';
 import { show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoDecodedPayload } from './nyxo_types';
 import { NyxoUtilities } from './nyxo_utilities';
 
 const INVALID_DEVICE = 'An invalid NYXO device was detected please scan a valid nyxo device.';
-const UNKNOWN_ERROR = 'An unknown error has occurred.';
 /** A pause before the write waits for the sensor again after the phone failed it. */
 export const WRITE_RETRY_MS = 1000;
 
@@ -30,7 +29,7 @@ class NothingToWrite extends Error {}
 export class NyxoRecord extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-record';
   /** Where a rescan goes after a failed check following the write; null after any other failure. */
-  private specialRescanView: NyxoViews | null = null;
+  specialRescanView: NyxoViews | null = null;
 
   protected override beginVisit(): void {
     super.beginVisit();
@@ -53,7 +52,7 @@ export class NyxoRecord extends NyxoPageFrame {
     for (const form of container.querySelectorAll('form')) form.addEventListener('submit', (event) => event.preventDefault(), { signal });
 
     const operators = this.element('params_view')?.querySelector<HTMLSelectElement>('#set_nb_iot_operator');
-    operators?.addEventListener('change', () => this.markOperator(operators), { signal });
+    operators?.addEventListener('change', () => mark_operator(operators), { signal });
     container.querySelector('#btn-continue-params')?.addEventListener('click', () => this.paramsContinueButton(), { signal });
     container.querySelector('#btn-written-next')?.addEventListener('click', () => this.writtenContinueButton(), { signal });
   }
@@ -110,22 +109,7 @@ export class NyxoRecord extends NyxoPageFrame {
 
   /** The NB-IoT operator choice; false when the sensor is outside the catalogue and the page went back to reading. */
   loadParams(): boolean {
-    const entry = this.deviceEntry();
-    const view = this.element('params_view');
-    if (!entry || !view) return this.refuseDevice();
-    for (const block of view.querySelectorAll<HTMLElement>('.command-param-group')) {
-      block.style.display = block.getAttribute('data-cmd') === 'set_nb_iot' ? 'block' : 'none';
-    }
-    const name = typeof entry.name === 'string' && entry.name !== '' ? entry.name : 'Unknown';
-    const heading = view.querySelector('.device-name');
-    if (heading) heading.textContent = name;
-    const command = view.querySelector('.command-name');
-    if (command) command.textContent = translate('nyxo_cmd_set_nb_iot', false);
-    const hint = view.querySelector('.command-hint p');
-    if (hint) hint.innerHTML = translate('nyxo_cmd_set_nb_iot_params');
-    const operators = view.querySelector<HTMLSelectElement>('#set_nb_iot_operator');
-    if (operators) this.markOperator(operators);
-    return true;
+    return load_operator_choice(this);
   }
 
   /** The installation set-up; false when nothing usable was read and the page went back to reading. */
@@ -197,44 +181,20 @@ export class NyxoRecord extends NyxoPageFrame {
     const { payload_array, scan_data } = decoded;
     Object.assign(this.STATE, { scanned_tag: tag, decoded_payload: text, payload_array, scan_data });
     CORE.RECORD.update(identity_fields(scan_data, text), false);
-    const { add, view } = after_status_read(scan_data, this.operatorCodes());
+    const { add, view } = after_status_read(scan_data, operator_codes());
     this.STATE.pending_commands.push(...add);
     this.STATE.view = view;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
   /** The first status text after the write, checked strictly against the record. */
-  async handleVerifyViewScan(text: string): Promise<void> {
-    const pending = this.STATE.pending_commands;
-    if (pending.some((entry) => entry.pending === true && entry.name === 'set_nb_iot')) {
-      // The sensor joins its network afresh; read it again from the start.
-      this.STATE.pending_commands = [];
-      this.STATE.view = NyxoViews.READ;
-      this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
-      return;
-    }
-    if (NyxoUtilities.verifyWrite(text, true)) {
-      this.specialRescanView = null;
-      this.showWriteError(UNKNOWN_ERROR);
-      return;
-    }
-    const checks = special_checks(pending);
-    if (checks.length === 0) return this.finish({});
-    this.STATE.view_data = { specialChecks: checks };
-    this.STATE.view = NyxoViews.WRITTEN;
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+  handleVerifyViewScan(text: string): Promise<void> {
+    return verify_after_write(this, text);
   }
 
   /** The next status text after a pulse setting or a calibration: the first such check decides. */
-  async handleReadSpecialViewScan(decoded: NyxoDecodedPayload): Promise<void> {
-    const visit = this.visit;
-    if (this.STATE.platform === 'ios') await this.stopForced();
-    if (!this.alive(visit)) return;
-    const check = this.STATE.view_data?.specialChecks?.[0];
-    const result = special_check(check?.name ?? '', decoded.scan_data, CORE.RECORD.current());
-    if (result.passed) return this.finish(result.fields);
-    this.specialRescanView = result.rescan;
-    this.showWriteError(result.message);
+  handleReadSpecialViewScan(decoded: NyxoDecodedPayload): Promise<void> {
+    return check_after_write(this, decoded);
   }
 
   /** Builds the command text of the pending list and writes it; a failure is logged and the write view stays. */
@@ -298,11 +258,7 @@ export class NyxoRecord extends NyxoPageFrame {
   }
 
   paramsContinueButton(): void {
-    const operators = this.element('params_view')?.querySelector<HTMLSelectElement>('#set_nb_iot_operator');
-    if (!operators || !this.markOperator(operators)) return;
-    this.STATE.pending_commands.push({ name: 'set_nb_iot', pending: true, data: { operator: operators.value } });
-    this.STATE.view = NyxoViews.WRITE;
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+    operator_continue(this);
   }
 
   writtenContinueButton(): void {
@@ -350,12 +306,6 @@ export class NyxoRecord extends NyxoPageFrame {
     return entry && typeof entry === 'object' ? entry : undefined;
   }
 
-  /** The operator codes of the settings download. */
-  operatorCodes(): string[] {
-    const list = Array.isArray(app.CACHE.OPERATOR_CODES) ? app.CACHE.OPERATOR_CODES : [];
-    return list.map((entry) => String(entry?.code ?? ''));
-  }
-
   async stopForced(): Promise<void> {
     try {
       await this.NFC?.stopSession(true);
@@ -364,24 +314,11 @@ export class NyxoRecord extends NyxoPageFrame {
     }
   }
 
-  /** Marks the operator list when its value is no known code; true when it is one. */
-  private markOperator(list: HTMLSelectElement): boolean {
-    const known = this.operatorCodes().includes(list.value) && list.value !== '';
-    list.classList.toggle('error', !known);
-    return known;
-  }
-
-  private refuseDevice(): false {
+  /** Back to reading, with the alert that the sensor is no Nyxo device the catalogue knows. */
+  refuseDevice(): false {
     this.reset();
     void show_alert(INVALID_DEVICE, 'Invalid Device');
     return false;
-  }
-
-  showWriteError(message: string): void {
-    const info = this.element('write_error_view')?.querySelector('#err-message-info');
-    if (info) info.textContent = message;
-    this.STATE.view = NyxoViews.WRITE_ERROR;
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
 }

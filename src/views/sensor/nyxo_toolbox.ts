@@ -312,11 +312,4 @@ export class NyxoToolbox extends NyxoPageFrame {
     this.STATE = NyxoUtilities.setupStateData();
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
-
-  private showWriteError(message: string): void {
-    const info = this.element('write_error_view')?.querySelector('#err-message-info');
-    if (info) info.textContent = message;
-    this.STATE.view = NyxoViews.WRITE_ERROR;
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
-  }
 }

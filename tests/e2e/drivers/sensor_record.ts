@@ -1,20 +1,10 @@
 // Screen driver for the record's sensor step: the installer's set-up form, the operator
 // choice and the step's own views. Holding the sensor to the simulated phone and reading
 // back what was written works as on the sensor tool, whose screen frame it shares.
-import { expect, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { SensorToolDriver } from './sensor_tool';
 
-export type SensorRecordView = 'read' | 'scanned' | 'params' | 'write' | 'verify' | 'written' | 'special-verify' | 'write-error';
-
 export class SensorRecordDriver extends SensorToolDriver {
-  stepView(name: SensorRecordView): Locator {
-    return this.page.locator(`#nyxo-${name}`);
-  }
-
-  async expectStepView(name: SensorRecordView): Promise<void> {
-    await expect(this.stepView(name)).toBeVisible();
-  }
-
   serial(): Locator {
     return this.page.locator('#serial-number-input');
   }

@@ -15,9 +15,9 @@ test.describe('sensor step of a record on the phone', () => {
   test('a flow sensor is read, set up, written, verified, and the record goes on to the location step', async ({ page, shell }) => {
     const step = new SensorRecordDriver(page);
     const dialogs = new DialogsDriver(page, 'android');
-    await step.expectStepView('read');
+    await step.expectView('read');
     await step.holdSensor(sensor_text('flow', { radio: 'off' }));
-    await step.expectStepView('scanned');
+    await step.expectView('scanned');
     await expect(step.deviceName()).toHaveText('Nyxo Volume Counter');
     await expect(step.serial()).toHaveValue('00000968');
     await expect(step.setupContinueButton()).toHaveClass(/button-grey/);
@@ -26,15 +26,15 @@ test.describe('sensor step of a record on the phone', () => {
     await expect(step.setupContinueButton()).toHaveClass(/button-green/);
     await step.continueSetup();
 
-    await step.expectStepView('write');
+    await step.expectView('write');
     await step.holdAgain();
-    await step.expectStepView('verify');
+    await step.expectView('verify');
     const [lines] = await step.writtenLines();
     expect(lines.slice(1)).toEqual(['SRADIOON YES', 'MAKERESET', 'SPULSECOUNT 250', 'SHICURRCOUNT 0']);
     await step.holdAgain(); // the sensor's answer: skipped
     await step.holdAgain(); // its new status text
     await dialogs.expectToast('Changes written to the device.');
-    await step.expectStepView('special-verify');
+    await step.expectView('special-verify');
     await step.holdAgain();
 
     await shell.expectPage('record_geo');
@@ -54,18 +54,18 @@ test.describe('sensor step of a record on the phone', () => {
   test('an NB-IoT sensor with its radio off is given an operator, then read afresh', async ({ page }) => {
     const step = new SensorRecordDriver(page);
     await step.holdSensor(sensor_text('flow_nb_iot', { radio: 'off' }).replace('PROT:LORA-ABP', 'OP: 23415'));
-    await step.expectStepView('params');
+    await step.expectView('params');
     await step.chooseOperator('24202');
     await step.continueWithOperator();
     await step.holdAgain();
-    await step.expectStepView('verify');
+    await step.expectView('verify');
     const [lines] = await step.writtenLines();
     expect(lines.slice(1)).toEqual(['SRADIOON YES', 'MAKERESET', 'SFORCEOPER 24202', 'MAKERESET']);
     await step.holdAgain();
     await step.holdAgain();
-    await step.expectStepView('read');
+    await step.expectView('read');
     await step.holdAgain();
-    await step.expectStepView('scanned');
+    await step.expectView('scanned');
   });
 
   test('a failed write stays on the write view until the sensor takes it', async ({ page }) => {
@@ -74,13 +74,13 @@ test.describe('sensor step of a record on the phone', () => {
     await step.fillInstallerName('Ada Brook');
     await step.fillInstallHeight('1.5');
     await step.continueSetup();
-    await step.expectStepView('write');
+    await step.expectView('write');
     await step.nextWriteFails('Tag connection lost');
     await step.holdAgain();
     await expect.poll(() => step.writtenLines()).toEqual([]);
-    await step.expectStepView('write');
+    await step.expectView('write');
     await step.holdAgain();
-    await step.expectStepView('verify');
+    await step.expectView('verify');
     expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SRADIOON YES', 'MAKERESET']]);
   });
 });
@@ -90,7 +90,7 @@ test.describe('sensor step of a record in a browser', () => {
     await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
     const step = new SensorRecordDriver(page);
     await shell.open('#nyxo_record');
-    await step.expectStepView('read');
+    await step.expectView('read');
     await expect(step.overlay()).toBeVisible();
     await expect(step.overlayPrompt()).toHaveText('Place phone on NYXO device to read information about it.');
     await step.cancelOverlay();
