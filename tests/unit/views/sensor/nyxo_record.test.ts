@@ -28,7 +28,7 @@ const OPERATORS = [{ country: 'Norland', name: 'Fjordnet', code: '24201' }];
 let step: NyxoRecord;
 
 /** Shows the step for a record with these fields, as a page change would, and starts it. */
-async function start(record: Record<string, unknown> = {}, platform: 'android' | 'web' = 'android'): Promise<HTMLElement> {
+async function start(record: Record<string, unknown> = {}, platform: 'android' | 'ios' | 'web' = 'android'): Promise<HTMLElement> {
   if (platform === 'web') set_bridge_mode('web');
   else set_bridge_mode('sim', platform);
   app.IS_DEVICE = platform !== 'web';
@@ -184,6 +184,17 @@ describe('setting up and writing', () => {
     expect(step.STATE.pending_commands).toEqual([]);
   });
 
+  it('without a known operator to choose, Continue marks the list and stays', async () => {
+    const page = await start();
+    app.CACHE.OPERATOR_CODES = [];
+    await hold(statusTexts.press_nb_iot);
+    await in_view(NyxoViews.PARAMS);
+    click('#btn-continue-params');
+    expect(step.STATE.view).toBe(NyxoViews.PARAMS);
+    expect(page.querySelector('#set_nb_iot_operator')?.classList.contains('error')).toBe(true);
+    expect(step.STATE.pending_commands).toEqual([]);
+  });
+
   it('a failed write stays on the write view and writes at the next contact', async () => {
     await start();
     await hold(radioOff(statusTexts.level));
@@ -293,6 +304,22 @@ describe('checks after the write', () => {
     await vi.waitFor(() => expect(window.location.hash).toBe('#record_geo'), WAIT);
     expect(nfcControl.written).toHaveLength(1);
   });
+});
+
+describe('on iOS', () => {
+  it('the system sheet reads the sensor and closes before the set-up; closing it leaves the read view to its rescan button', async () => {
+    const page = await start({}, 'ios');
+    expect([shown('#nyxo-read .ios'), shown('#nyxo-read .android'), shown('#nyxo-read .rescan-btn')]).toEqual(['block', 'none', '']);
+    await tag_wanted();
+    nfcControl.closeSheet();
+    await vi.waitFor(() => expect(nfcControl.isSessionOpen()).toBe(false), WAIT);
+    expect(step.STATE.view).toBe(NyxoViews.READ);
+    click('#nyxo-read .ios .rescan-btn');
+    await hold(statusTexts.level);
+    await in_view(NyxoViews.SCANNED);
+    expect(page.querySelector('#nyxo-device-name')?.textContent).toBe('Level');
+    expect(nfcControl.isSessionOpen()).toBe(false);
+  }, 15000);
 });
 
 describe('buttons', () => {
