@@ -15,6 +15,7 @@ import {
 } from './records';
 import { about_contact } from './shell/about_contact';
 import { admin } from './shell/admin';
+import { NyxoRecord } from './sensor/nyxo_record';
 import { NyxoToolbox } from './sensor/nyxo_toolbox';
 import { record } from './records/record';
 import { record_success } from './records/record_success';
@@ -62,6 +63,7 @@ const VIEWS: Record<string, View> = {
   toolbox_history,
   // A class instance that lives as long as the app; `init` starts each visit afresh.
   nyxo_toolbox: new NyxoToolbox() as unknown as View,
+  nyxo_record: new NyxoRecord() as unknown as View,
 };
 
 /** Registers every page object in `app.VIEW`. */

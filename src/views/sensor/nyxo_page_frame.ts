@@ -2,6 +2,7 @@
 // view blocks shown one at a time with their phone or browser prompts, the
 // "nyxoStateChange" event, and the rescan, cancel, back and show-status controls.
 import { app, own } from '../../app/state';
+import { ToastDisplay } from '../../app/toast_display';
 import { translate } from '../../app/translate';
 import type { PageDom } from '../../app/types';
 import { current_visit, is_current, type Visit } from '../../app/visit';
@@ -67,6 +68,20 @@ export abstract class NyxoPageFrame {
 
   abstract backButton(): unknown;
   abstract showStatusButton(): unknown;
+  /** Binds the page's own events for this visit. */
+  abstract setupEvents(): void;
+
+  /** Page start, every time the page is shown: a fresh visit, its elements and events, then the first read. */
+  async init(): Promise<void> {
+    this.beginVisit();
+    this.setupDOM();
+    this.setupEvents();
+    await this.startFirstRead();
+  }
+
+  setupDOM(): void {
+    this.registerFrameElements();
+  }
 
   /** The start of a visit: a new session wrapper, the prompt texts, the catalogue, an empty registry. */
   protected beginVisit(): void {
@@ -169,6 +184,25 @@ export abstract class NyxoPageFrame {
     for (const key of viewKeys) {
       for (const variant of this.element(key)?.querySelectorAll<HTMLElement>('.android, .ios') ?? []) variant.style.display = 'none';
     }
+  }
+
+  /** The toast after a confirmed write, in the brand's colours. */
+  protected showChangesWrittenToast(): void {
+    new ToastDisplay({
+      text: translate('nyxo_changes_written', false) || 'Changes written to the device.',
+      position: 'bottom',
+      duration: 'long',
+      bgColor: app.SITENAME === 'oldrix' ? '#0C499C' : '#191919',
+      styles: { color: '#bbb' },
+    });
+  }
+
+  /** The write-error view with its message. */
+  showWriteError(message: string): void {
+    const info = this.element('write_error_view')?.querySelector('#err-message-info');
+    if (info) info.textContent = message;
+    this.STATE.view = NyxoViews.WRITE_ERROR;
+    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
   protected overlay(): HTMLElement | null {

@@ -56,10 +56,10 @@ function field_passes(field: Field, view: Element): boolean {
  * of them; a passing field loses the class "error", a failing one gets it unless
  * `silent`. The confirm button (found in the view, else in the document) becomes
  * "button-green" or "button-grey". True when every field passed; a view without the
- * form counts as valid.
+ * form counts as valid. `formId` names another form of the view than "form".
  */
-export function validate_param_form(view: Element, buttonSelector: string, silent = false): boolean {
-  const form = Array.from(view.querySelectorAll('[id]')).find((element) => element.id === 'form');
+export function validate_param_form(view: Element, buttonSelector: string, silent = false, formId = 'form'): boolean {
+  const form = Array.from(view.querySelectorAll('[id]')).find((element) => element.id === formId);
   let valid = true;
   const fields = form ? Array.from(form.querySelectorAll<Field>('input.required, select.required')) : [];
   for (const field of fields) {

@@ -6,9 +6,6 @@ import { debounce } from '../../app/debounce';
 import { show_confirm } from '../../app/dialogs';
 import { platform_name } from '../../app/device_facts';
 import { redirect } from '../../app/router';
-import { app } from '../../app/state';
-import { ToastDisplay } from '../../app/toast_display';
-import { translate } from '../../app/translate';
 import { visit_timeout } from '../../app/visit';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
@@ -32,18 +29,6 @@ class UnreadableTag extends Error {}
 
 export class NyxoToolbox extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-toolbox';
-
-  /** Page start, every time the page is shown. */
-  async init(): Promise<void> {
-    this.beginVisit();
-    this.setupDOM();
-    this.setupEvents();
-    await this.startFirstRead();
-  }
-
-  setupDOM(): void {
-    this.registerFrameElements();
-  }
 
   setupEvents(): void {
     const container = this.element('page_container');
@@ -226,13 +211,7 @@ export class NyxoToolbox extends NyxoPageFrame {
     const manual = this.STATE.pending_commands[0]?.name === 'calibration_manual';
     const view = this.element('written_view');
     if (view) show_written_blocks(view, manual);
-    new ToastDisplay({
-      text: translate('nyxo_changes_written', false) || 'Changes written to the device.',
-      position: 'bottom',
-      duration: 'long',
-      bgColor: app.SITENAME === 'oldrix' ? '#0C499C' : '#191919',
-      styles: { color: '#bbb' },
-    });
+    this.showChangesWrittenToast();
     if (manual) return false;
     this.ReturnToRead();
     return true;
@@ -331,13 +310,6 @@ export class NyxoToolbox extends NyxoPageFrame {
   reset(): void {
     this.NFC?.dropWaiting();
     this.STATE = NyxoUtilities.setupStateData();
-    this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
-  }
-
-  private showWriteError(message: string): void {
-    const info = this.element('write_error_view')?.querySelector('#err-message-info');
-    if (info) info.textContent = message;
-    this.STATE.view = NyxoViews.WRITE_ERROR;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 }

@@ -224,15 +224,15 @@ export class NyxoUtilities {
   /**
    * Checks the parameter form of the view stored under `viewKey` in the page's element
    * registry and colours its confirm button; true when valid. A view that is not
-   * there counts as not valid.
+   * there counts as not valid. `formId` names another form of the view than "form".
    */
-  static validateParamInputs(viewKey: string, buttonSelector: string, silent = false): boolean {
+  static validateParamInputs(viewKey: string, buttonSelector: string, silent = false, formId = 'form'): boolean {
     const view = page_dom(viewKey);
     if (!(view instanceof Element)) {
       console.warn(`No parameter view "${viewKey}" on this page.`);
       return false;
     }
-    return validate_param_form(view, buttonSelector, silent);
+    return validate_param_form(view, buttonSelector, silent, formId);
   }
 
   /** True when the text read back after a write does NOT confirm it; `strict` also checks it against the current record. */

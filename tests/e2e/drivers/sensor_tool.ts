@@ -25,7 +25,7 @@ export function answer_text(sample: AnswerSample): string {
   return ANSWER_TEXTS[sample];
 }
 
-export type SensorView = 'read' | 'scanned' | 'params' | 'write' | 'verify' | 'written' | 'write-error';
+export type SensorView = 'read' | 'scanned' | 'params' | 'write' | 'verify' | 'written' | 'special-verify' | 'write-error';
 
 interface SimNfc {
   present(text: string | null): void;

@@ -14,10 +14,9 @@ import { NyxoStateChangeType, NyxoViews } from '../../../../src/views/sensor/nyx
 import { NyxoToolbox, READ_RETRY_MS } from '../../../../src/views/sensor/nyxo_toolbox';
 import { setup_shell, show_page } from '../../../fixtures/shell/page';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
+import { click, hold, hold_again, radioOff, reads_waiting, shown, tag_wanted, WAIT } from '../../../fixtures/sensor/sim_phone';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
-/** Room for a busy machine: the default second is too short under load. */
-const WAIT = { timeout: 5000 };
 
 const DEVICES = {
   '06': { name: 'Volume Counter', commands: ['set_pulse', 'set_logging_interval_flow'] },
@@ -25,7 +24,6 @@ const DEVICES = {
   '17': { name: 'Pressure NB-IoT', commands: ['set_nb_iot'] },
 };
 const OPERATORS = [{ country: 'Norland', name: 'Fjordnet', code: '24201' }];
-const radioOff = (text: string) => text.replace(/RADIO ON:\s*YES/, 'RADIO ON:NO');
 
 let tool: NyxoToolbox;
 
@@ -43,30 +41,9 @@ async function start(platform: 'android' | 'ios' | 'web' = 'android', operators:
   return document.getElementById('nyxo-toolbox')!;
 }
 
-const shown = (selector: string) => (document.querySelector(selector) as HTMLElement).style.display;
-const reads_waiting = () => nfcControl.listenerCount('nfcTagScanned');
-
-async function tag_wanted(): Promise<void> {
-  await vi.waitFor(() => expect(reads_waiting()).toBeGreaterThan(0), WAIT);
-}
 
 async function in_view(view: NyxoViews): Promise<void> {
   await vi.waitFor(() => expect(tool.STATE.view).toBe(view), WAIT);
-}
-
-/** Holds a sensor to the phone once the tool waits for it. */
-async function hold(text: string | null): Promise<void> {
-  await tag_wanted();
-  nfcControl.present(text);
-}
-
-async function hold_again(): Promise<void> {
-  await tag_wanted();
-  nfcControl.tap();
-}
-
-function click(selector: string): void {
-  (document.querySelector(selector) as HTMLElement).click();
 }
 
 beforeAll(() => register_helpers());

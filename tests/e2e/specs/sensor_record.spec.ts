@@ -1,0 +1,101 @@
+import { DialogsDriver } from '../drivers/dialogs';
+import { RecordsWorld } from '../drivers/records_world';
+import { sensor_text } from '../drivers/sensor_tool';
+import { SensorRecordDriver } from '../drivers/sensor_record';
+import { expect, test } from '../fixtures/world';
+
+const SENSOR_RECORD = { source: 'nyxo', complete: false, date_added: '2024-03-08 08:15:00' };
+
+test.describe('sensor step of a record on the phone', () => {
+  test.beforeEach(async ({ page, shell }) => {
+    await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
+    await shell.open('#nyxo_record', 'android');
+  });
+
+  test('a flow sensor is read, set up, written, verified, and the record goes on to the location step', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    const dialogs = new DialogsDriver(page, 'android');
+    await step.expectView('read');
+    await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+    await step.expectView('scanned');
+    await expect(step.deviceName()).toHaveText('Nyxo Volume Counter');
+    await expect(step.serial()).toHaveValue('00000968');
+    await expect(step.setupContinueButton()).toHaveClass(/button-grey/);
+    await step.fillInstallerName('Ada Brook');
+    await step.fillFlowSetup('2.5', '10', 'mechanical');
+    await expect(step.setupContinueButton()).toHaveClass(/button-green/);
+    await step.continueSetup();
+
+    await step.expectView('write');
+    await step.holdAgain();
+    await step.expectView('verify');
+    const [lines] = await step.writtenLines();
+    expect(lines.slice(1)).toEqual(['SRADIOON YES', 'MAKERESET', 'SPULSECOUNT 250', 'SHICURRCOUNT 0']);
+    await step.holdAgain(); // the sensor's answer: skipped
+    await step.holdAgain(); // its new status text
+    await dialogs.expectToast('Changes written to the device.');
+    await step.expectView('special-verify');
+    await step.holdAgain();
+
+    await shell.expectPage('record_geo');
+    const [record] = await new RecordsWorld(page, shell).storedRecords();
+    expect(record).toMatchObject({
+      source: 'nyxo',
+      nyxo_type: '06',
+      nyxo_serial: '00000968',
+      unique_qr_id: '00000968',
+      nyxo_install_name: 'Ada Brook',
+      nyxo_counter_type: 'mechanical',
+      nyxo_pulse_volume: '250',
+      nyxo_save: true,
+    });
+  });
+
+  test('an NB-IoT sensor with its radio off is given an operator, then read afresh', async ({ page }) => {
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('flow_nb_iot', { radio: 'off' }).replace('PROT:LORA-ABP', 'OP: 23415'));
+    await step.expectView('params');
+    await step.chooseOperator('24202');
+    await step.continueWithOperator();
+    await step.holdAgain();
+    await step.expectView('verify');
+    const [lines] = await step.writtenLines();
+    expect(lines.slice(1)).toEqual(['SRADIOON YES', 'MAKERESET', 'SFORCEOPER 24202', 'MAKERESET']);
+    await step.holdAgain();
+    await step.holdAgain();
+    await step.expectView('read');
+    await step.holdAgain();
+    await step.expectView('scanned');
+  });
+
+  test('a failed write stays on the write view until the sensor takes it', async ({ page }) => {
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('level', { radio: 'off' }));
+    await step.fillInstallerName('Ada Brook');
+    await step.fillInstallHeight('1.5');
+    await step.continueSetup();
+    await step.expectView('write');
+    await step.nextWriteFails('Tag connection lost');
+    await step.holdAgain();
+    await expect.poll(() => step.writtenLines()).toEqual([]);
+    await step.expectView('write');
+    await step.holdAgain();
+    await step.expectView('verify');
+    expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SRADIOON YES', 'MAKERESET']]);
+  });
+});
+
+test.describe('sensor step of a record in a browser', () => {
+  test('the step shows the NFC prompt; Cancel hides it and Back returns to the source choice', async ({ page, shell }) => {
+    await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
+    const step = new SensorRecordDriver(page);
+    await shell.open('#nyxo_record');
+    await step.expectView('read');
+    await expect(step.overlay()).toBeVisible();
+    await expect(step.overlayPrompt()).toHaveText('Place phone on NYXO device to read information about it.');
+    await step.cancelOverlay();
+    await expect(step.overlay()).toBeHidden();
+    await step.back();
+    await shell.expectPage('record_choice');
+  });
+});
