@@ -20,7 +20,8 @@ import { CONFIG } from './config';
 import { CORE } from './core';
 import { bridge_mode } from './platform';
 import { register_helpers } from './app/helpers';
-import { register_views } from './views';
+import { load_page_group, register_views } from './views';
+import { set_page_loader } from './app/router';
 
 declare global {
   interface Window {
@@ -45,6 +46,7 @@ window.CONFIG = CONFIG;
 window.CORE = CORE;
 register_helpers();
 register_views();
+set_page_loader(load_page_group);
 window.app = app;
 window._ = app._;
 void publish_simulator().then(() => app.init());

@@ -64,6 +64,13 @@ async function stop_sensor_sessions(): Promise<void> {
   }
 }
 
+let load_page: (page: string) => Promise<void> = async () => {};
+
+/** Sets how the page loop makes sure a page's objects and screens are there before it renders. */
+export function set_page_loader(loader: (page: string) => Promise<void>): void {
+  load_page = loader;
+}
+
 /** One page change; `first` is exactly true only for the call at the end of start-up. */
 export async function hashchange(first?: unknown): Promise<void> {
   await check_filesystem();
@@ -75,6 +82,7 @@ export async function hashchange(first?: unknown): Promise<void> {
   check_app_memory();
   await new Promise<void>((resolve) => setTimeout(resolve, first === true ? 100 : 0));
   await stop_sensor_sessions();
+  await load_page(app.HASH);
   await TPL.action();
 }
 

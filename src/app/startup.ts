@@ -4,7 +4,7 @@ import { CONFIG, SETTINGS } from '../config';
 import { QR } from '../core/qr';
 import { AppEvents, Device, StatusBar, is_device } from '../platform';
 import type { BackButtonEvent } from '../platform';
-import { TEMPLATES } from '../templates';
+import { SHELL_TEMPLATES } from '../templates/shell_start';
 import { setup_cache } from './cache';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
@@ -24,8 +24,8 @@ export function initReporting(): void {
 export async function init(): Promise<void> {
   initReporting();
   app.IS_DEVICE = is_device();
-  // The screens ship in the start-up bundle: one request fewer before the first screen.
-  Object.assign(app.TEMPLATES, TEMPLATES);
+  // The shell's screens ship in the start-up bundle; the other page groups bring theirs.
+  Object.assign(app.TEMPLATES, SHELL_TEMPLATES);
   if (app.IS_DEVICE) {
     await AppEvents.addListener('ready', () => void onDeviceReady());
     await AppEvents.addListener('resume', () => void onDeviceResume());

@@ -1,13 +1,6 @@
-// Every screen template, precompiled at build time, keyed by its page name (the file
-// name without ".hbs"). Loaded once at start-up.
+// Every screen template, precompiled at build time, keyed by its page name.
 import type { TemplateMap } from '../app/types';
+import { collect_templates } from './collect';
 
-const modules = import.meta.glob<{ default: TemplateMap[string] }>('./**/*.hbs', { eager: true });
-
-/** Screen templates by page name. */
-export const TEMPLATES: TemplateMap = Object.create(null) as TemplateMap;
-
-for (const [path, module] of Object.entries(modules)) {
-  const name = path.slice(path.lastIndexOf('/') + 1, -'.hbs'.length);
-  TEMPLATES[name] = module.default;
-}
+/** All screens at once (the app itself loads them by page group). */
+export const TEMPLATES: TemplateMap = collect_templates(import.meta.glob('./**/*.hbs', { eager: true }));

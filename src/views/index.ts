@@ -1,72 +1,54 @@
-// The page registry: every page object under its page name.
+// The page registry. The shell's start-up pages are registered at once; every other
+// page group (records, sensor, toolbox, about and AR) is loaded with its screens when
+// its first page is opened, so the start-up bundle carries the shell only.
 import { app } from '../app/state';
 import type { View } from '../app/types';
-import {
-  record_choice,
-  record_geo,
-  record_link_asset,
-  record_notes,
-  record_pic,
-  record_pin,
-  record_qr,
-  record_qr_none,
-  record_qr_traceability,
-  record_scanned,
-} from './records';
-import { about_contact } from './shell/about_contact';
-import { admin } from './shell/admin';
-import { NyxoRecord } from './sensor/nyxo_record';
-import { NyxoToolbox } from './sensor/nyxo_toolbox';
-import { record } from './records/record';
-import { record_success } from './records/record_success';
-import { records } from './records/records';
-import { nyxo } from './sensor/nyxo_installer';
+import type { PageGroup } from './page_group';
 import { home } from './shell/home';
 import { login } from './shell/login';
 import { logout } from './shell/logout';
-import { oldrix } from './shell/oldrix';
-import { oldrix_product } from './shell/oldrix_product';
-import { pdf } from './shell/pdf';
 import { pellor } from './shell/pellor';
 import { settings } from './shell/settings';
-import { toolbox } from './toolbox/toolbox';
-import { toolbox_form } from './toolbox/toolbox_form';
-import { toolbox_history } from './toolbox/toolbox_history';
 
-const VIEWS: Record<string, View> = {
-  about_contact,
-  admin,
-  home,
-  login,
-  logout,
-  oldrix,
-  oldrix_product,
-  pdf,
-  nyxo,
-  pellor,
-  record,
-  record_choice,
-  record_geo,
-  record_link_asset,
-  record_notes,
-  record_pic,
-  record_pin,
-  record_qr,
-  record_qr_none,
-  record_qr_traceability,
-  record_scanned,
-  record_success,
-  records,
-  settings,
-  toolbox,
-  toolbox_form,
-  toolbox_history,
-  // A class instance that lives as long as the app; `init` starts each visit afresh.
-  nyxo_toolbox: new NyxoToolbox() as unknown as View,
-  nyxo_record: new NyxoRecord() as unknown as View,
-};
+const VIEWS: Record<string, View> = { home, login, logout, pellor, settings };
 
-/** Registers every page object in `app.VIEW`. */
+type GroupLoader = () => Promise<{ GROUP: PageGroup }>;
+
+const GROUPS: Array<[belongs: (page: string) => boolean, load: GroupLoader]> = [
+  [(page) => page.startsWith('record'), () => import('./records/group')],
+  [(page) => page.startsWith('nyxo'), () => import('./sensor/group')],
+  [(page) => page.startsWith('toolbox'), () => import('./toolbox/group')],
+  [(page) => page.startsWith('about') || page.startsWith('oldrix') || page === 'admin' || page === 'pdf', () => import('./shell/more_group')],
+];
+
+const loaded = new Map<GroupLoader, Promise<void>>();
+
+/** Registers the start-up pages in `app.VIEW`. */
 export function register_views(): void {
-  for (const [name, view] of Object.entries(VIEWS)) app.VIEW[name] = view;
+  Object.assign(app.VIEW, VIEWS);
+}
+
+/**
+ * Makes sure the page's group is registered (its page objects in `app.VIEW`, its
+ * screens in `app.TEMPLATES`). A group that fails to load is tried again on the next
+ * visit; meanwhile the page shows the error screen.
+ */
+export async function load_page_group(page: string): Promise<void> {
+  const entry = GROUPS.find(([belongs]) => belongs(page));
+  if (!entry) return;
+  const load = entry[1];
+  let pending = loaded.get(load);
+  if (!pending) {
+    pending = load().then(({ GROUP }) => {
+      Object.assign(app.VIEW, GROUP.VIEWS);
+      Object.assign(app.TEMPLATES, GROUP.TEMPLATES);
+    });
+    loaded.set(load, pending);
+    pending.catch(() => loaded.delete(load));
+  }
+  try {
+    await pending;
+  } catch (error) {
+    console.log(`The pages of ${page} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
