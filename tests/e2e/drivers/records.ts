@@ -1,6 +1,7 @@
 // Driver for the world of the record wizard: records stored on the phone before the
 // app starts, the one being edited, and what the app stored afterwards.
 import type { Page } from '@playwright/test';
+import { initial_members } from '../../../src/core/record_members';
 import type { ShellDriver } from './shell';
 
 export type Source = 'oldrix' | 'kelzar' | 'manual' | 'nyxo';
@@ -9,28 +10,9 @@ export type StoredRecord = Record<string, unknown>;
 /** An open record of a source as the source choice leaves it, with any changes. */
 export function open_record(source: Source, changes: StoredRecord = {}): StoredRecord {
   return {
-    customer_pin: '',
+    ...initial_members('2024-03-05 14:05:00', false),
     unique_qr_id: source === 'manual' ? '' : 'A-1',
     qr_save: source !== 'manual',
-    pdf: '',
-    installer_lat: '',
-    installer_lng: '',
-    installer_address: '',
-    geo_save: false,
-    geo_sync: false,
-    installer_picture: [],
-    installer_picture2: [],
-    installer_picture3: [],
-    picture_save: false,
-    picture_sync: false,
-    installer_working_pressure: '',
-    installer_corrosion_protection: '',
-    installer_comments: '',
-    notes_save: false,
-    notes_sync: false,
-    date_added: '2024-03-05 14:05:00',
-    date_added_tz: false,
-    complete: false,
     source,
     ...changes,
   };
