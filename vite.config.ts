@@ -22,5 +22,12 @@ export default defineConfig({
     restoreMocks: true,
     // The unit tests drive the simulated phone, which only simulator builds carry.
     env: { VITE_SIMULATOR: 'true' },
+    // The device plugins' module builds go through the test's module graph (not their
+    // CommonJS builds), so a test can stand in for a plugin where it registers.
+    alias: {
+      '@capacitor-mlkit/barcode-scanning': '@capacitor-mlkit/barcode-scanning/dist/esm/index.js',
+      '@capgo/capacitor-nfc': '@capgo/capacitor-nfc/dist/esm/index.js',
+    },
+    server: { deps: { inline: ['@capacitor-mlkit/barcode-scanning', '@capgo/capacitor-nfc'] } },
   },
 });

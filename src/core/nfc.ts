@@ -1,6 +1,7 @@
 // `CORE.NFC`: the installer sensor page's link to the older NFC plugin. It takes the
 // tag events while that page is shown, reads or writes as the page's state asks, and
 // builds the command texts it writes.
+import { platform_name } from '../app/device_facts';
 import { track } from '../app/in_flight';
 import { app, own } from '../app/state';
 import { SETTINGS } from '../config';
@@ -57,8 +58,11 @@ export const NFC = {
   write: false,
   scanIOS: {} as Record<string, unknown>,
 
-  /** Where a new scan should begin. The plugin hands every tag in the field to the page's listener on both platforms, so nothing is to start. */
-  start(): void {},
+  /** Where a new scan should begin: an iPhone reads tags only during a reader session, so one is begun there. */
+  start(): void {
+    if (!app.IS_DEVICE || platform_name() !== 'ios') return;
+    NfcLegacy.beginSession().catch((error: unknown) => console.error('The NFC reader session could not begin:', reason_of(error)));
+  },
 
   /** The command text to write and its NDEF record (false in a browser); nothing when there is no command line to write. */
   get_options(): { cmd: string; record: NdefRecord | false } | undefined {

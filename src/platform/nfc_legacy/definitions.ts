@@ -38,6 +38,12 @@ export interface NfcLegacyPlugin {
   enabled(): Promise<{ enabled: boolean }>;
   /** Ends the phone's reader session (iOS), so the next one can begin. */
   cancelScan(): Promise<void>;
+  /**
+   * Begins a reader session on iOS, where a tag reaches the listeners only during one
+   * (the system sheet shows until a tag is read or the user closes it). Android hands
+   * every tag in the field to the listeners without a session: nothing to begin there.
+   */
+  beginSession(): Promise<void>;
   /** Writes one NDEF message to the tag in the field; fails when there is none or it refuses. */
   write(options: { records: NdefRecord[] }): Promise<void>;
   /** Every tag with an NDEF message that comes into the field. */

@@ -20,6 +20,8 @@ export const nfcLegacyControl = {
   written: [] as string[],
   /** How often the app ended the reader session. */
   cancelledScans: 0,
+  /** How often the app began a reader session (the simulated phone hands tags to the listeners without one). */
+  begunSessions: 0,
   /** A tag holding this text comes into the field; returns how many listeners it reached. */
   present(text: string): number {
     state.tag = text;
@@ -47,6 +49,7 @@ export const nfcLegacyControl = {
     Object.assign(state, { enabled: true, listeners: [], tag: null, writeFailure: null });
     nfcLegacyControl.written.length = 0;
     nfcLegacyControl.cancelledScans = 0;
+    nfcLegacyControl.begunSessions = 0;
   },
 };
 
@@ -57,6 +60,9 @@ export const simNfcLegacy: NfcLegacyPlugin = {
   },
   async cancelScan() {
     nfcLegacyControl.cancelledScans += 1;
+  },
+  async beginSession() {
+    nfcLegacyControl.begunSessions += 1;
   },
   async write({ records }) {
     if (!state.enabled) throw new PlatformError('disabled', 'NFC is switched off.');

@@ -14,6 +14,9 @@ export const webNfcLegacy: NfcLegacyPlugin = {
   async cancelScan() {
     throw unavailable();
   },
+  async beginSession() {
+    throw unavailable();
+  },
   async write() {
     throw unavailable();
   },

@@ -175,3 +175,17 @@ describe('CORE.NFC.onNdef in a browser', () => {
     expect(page.wait).not.toHaveBeenCalled();
   });
 });
+
+describe('CORE.NFC.start', () => {
+  it.each([
+    ['ios', true, 1],
+    ['android', true, 0],
+    ['ios', false, 0],
+  ] as const)('on %s (device %s) begins %i reader sessions', async (platform, device, sessions) => {
+    await world(device, null);
+    Object.assign(app.CACHE.DEVICE ?? {}, { platform });
+    NFC.start();
+    await Promise.resolve();
+    expect(nfcLegacyControl.begunSessions).toBe(sessions);
+  });
+});
