@@ -61,3 +61,23 @@ export class PluginRecorder {
     return { remove: async () => void set.delete(fn) };
   }
 }
+
+/** What a test's `@capacitor/core` stand-in shares with the test: the recorders by plugin name and the phone's answers. */
+export interface RecordedPhone {
+  recorders: Map<string, PluginRecorder>;
+  installed: boolean;
+  platform?: string;
+}
+
+/** `@capacitor/core` with `registerPlugin` handing out recorders and `Capacitor` answering as the phone says. */
+export function core_with_recorders<Core extends { Capacitor: object }>(core: Core, phone: RecordedPhone): Core {
+  return {
+    ...core,
+    registerPlugin: (name: string) => {
+      const recorder = new PluginRecorder();
+      phone.recorders.set(name, recorder);
+      return recorder.plugin;
+    },
+    Capacitor: { ...core.Capacitor, isPluginAvailable: () => phone.installed, getPlatform: () => phone.platform ?? 'android' },
+  };
+}

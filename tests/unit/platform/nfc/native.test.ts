@@ -1,21 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PluginRecorder } from '../plugin_recorder';
+import type { RecordedPhone } from '../plugin_recorder';
 
-const phone = vi.hoisted(() => ({ recorders: new Map<string, PluginRecorder>(), installed: true }));
+const phone = vi.hoisted((): RecordedPhone => ({ recorders: new Map(), installed: true }));
 
-vi.mock('@capacitor/core', async (actual) => {
-  const core = await actual<typeof import('@capacitor/core')>();
-  const { PluginRecorder } = await import('../plugin_recorder');
-  return {
-    ...core,
-    registerPlugin: (name: string) => {
-      const recorder = new PluginRecorder();
-      phone.recorders.set(name, recorder);
-      return recorder.plugin;
-    },
-    Capacitor: { ...core.Capacitor, isPluginAvailable: () => phone.installed },
-  };
-});
+vi.mock('@capacitor/core', async (actual) =>
+  (await import('../plugin_recorder')).core_with_recorders(await actual<typeof import('@capacitor/core')>(), phone),
+);
 
 const { nativeNfc } = await import('../../../../src/platform/nfc/native');
 const { text_record_text } = await import('../../../../src/platform/nfc/text_records');
