@@ -38,11 +38,29 @@ function sources(...values: string[]): string[] {
   return list;
 }
 
+/**
+ * The hosts a map service's script loads its further scripts, tiles, styles and fonts
+ * from, by the host of the script itself. The stand-ins and other hosts bring none.
+ */
+const MAP_SCRIPT_COMPANIONS: Readonly<Record<string, { any: string[]; fonts: string[]; styles: string[] }>> = {
+  'maps.googleapis.com': {
+    any: ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.ggpht.com', 'https://*.googleusercontent.com'],
+    fonts: ['https://fonts.gstatic.com'],
+    styles: ['https://fonts.googleapis.com'],
+  },
+  'api.map.baidu.com': { any: ['https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com'], fonts: [], styles: [] },
+};
+
+function companions(scripts: string[], kind: 'any' | 'fonts' | 'styles'): string[] {
+  return scripts.flatMap((source) => MAP_SCRIPT_COMPANIONS[new URL(source).host]?.[kind] ?? []);
+}
+
 /** The policy of a build with these settings, one directive after the other. */
 export function content_security_policy(env: Env): string {
   const online = env.VITE_ONLINE !== 'false' && env.VITE_ONLINE !== '0';
   const server = sources(online ? address(env, 'VITE_SERVER_URL') : address(env, 'VITE_DEV_URL'));
-  const mapScripts = sources(address(env, 'VITE_GOOGLE_MAPS_URL'), address(env, 'VITE_BAIDU_MAPS_URL'));
+  const mapScriptHosts = sources(address(env, 'VITE_GOOGLE_MAPS_URL'), address(env, 'VITE_BAIDU_MAPS_URL'));
+  const mapScripts = [...mapScriptHosts, ...companions(mapScriptHosts, 'any')];
   const tiles = sources(address(env, 'VITE_OSM_TILE_URL'));
   const geocoders = sources(address(env, 'VITE_PHOTON_URL'), address(env, 'VITE_GOOGLE_GEOCODE_URL'));
   const models = sources(address(env, 'VITE_MODEL_HOST'));
@@ -53,7 +71,8 @@ export function content_security_policy(env: Env): string {
     ['script-src', ["'self'", ...mapScripts]],
     // The 3-D viewer, the fallback elements and the map scripts style their own elements
     // inline; server markup can carry no styles (the sanitizer drops them).
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...companions(mapScriptHosts, 'styles')]],
+    ['font-src', ["'self'", ...companions(mapScriptHosts, 'fonts')]],
     // Models embed their textures as data: and blob: addresses.
     ['img-src', ["'self'", 'data:', 'blob:', ...server, ...tiles, ...mapScripts, ...models]],
     ['connect-src', ["'self'", 'data:', 'blob:', ...server, ...geocoders, ...mapScripts, ...models, ...reporting]],

@@ -23,9 +23,19 @@ describe('source_of', () => {
 describe('content_security_policy', () => {
   it('lets scripts come only from the app and the map services, never inline or evaluated', () => {
     const policy = directives(content_security_policy({ VITE_GOOGLE_MAPS_URL: 'https://maps.googleapis.com/maps/api/js', VITE_BAIDU_MAPS_URL: 'https://api.map.baidu.com/api' }));
-    expect(policy['script-src']).toEqual(["'self'", 'https://maps.googleapis.com', 'https://api.map.baidu.com']);
+    expect(policy['script-src']).toEqual(expect.arrayContaining(["'self'", 'https://maps.googleapis.com', 'https://api.map.baidu.com']));
+    expect(policy['script-src'].join(' ')).not.toMatch(/unsafe|\bhttps?:(\s|$)|\*(\s|$)/);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
+  });
+
+  it('lets the real map services load what their scripts fetch, and nothing for other hosts', () => {
+    const real = directives(content_security_policy({ VITE_GOOGLE_MAPS_URL: 'https://maps.googleapis.com/maps/api/js', VITE_BAIDU_MAPS_URL: 'https://api.map.baidu.com/api' }));
+    for (const kind of ['script-src', 'img-src', 'connect-src']) expect(real[kind]).toEqual(expect.arrayContaining(['https://*.gstatic.com', 'https://*.bdimg.com']));
+    expect(real['font-src']).toEqual(["'self'", 'https://fonts.gstatic.com']);
+    const other = directives(content_security_policy({ VITE_GOOGLE_MAPS_URL: 'https://maps.mirror.stravo.net/maps/api/js' }));
+    expect(other['script-src']).toEqual(["'self'", 'https://maps.mirror.stravo.net', 'https://api.map.baidu.example']);
+    expect(other['font-src']).toEqual(["'self'"]);
   });
 
   it("reaches the server, geocoders, model host and reporting service of the build's settings", () => {
