@@ -5,7 +5,7 @@ PORT ?= 8787
 BRAND ?= oldrix
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD := 1
 
-.PHONY: start test deps chromium typecheck lint unit build build-release e2e bench
+.PHONY: start test deps chromium typecheck lint unit build build-release release-check e2e bench
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -28,9 +28,15 @@ build: deps
 	$(STAND_IN_MAPS) VITE_SIMULATOR=true VITE_SITENAME=oldrix npx vite build --logLevel warn
 	$(STAND_IN_MAPS) VITE_SIMULATOR=true VITE_SITENAME=kelzar npx vite build --logLevel warn
 
-# What a release ships: no simulator. Pass VITE_SERVER_URL and the secrets.
+# What a release ships: no simulator, no source maps, the real server and secrets
+# (refused with one line per missing setting; see "Settings" in README.md).
+RELEASE_OUT ?= dist/$(BRAND)
 build-release: deps
-	VITE_SITENAME=$(BRAND) npx vite build
+	VITE_SITENAME=$(BRAND) npx vite build --mode release --outDir $(RELEASE_OUT) --emptyOutDir
+
+# A release refuses to build without its settings, and ships no source map or demo value.
+release-check: deps
+	npx tsx scripts/check-release-build.ts
 
 start: build
 	PORT=$(PORT) STRAVO_DIST=dist/$(BRAND) npx tsx server/index.ts
@@ -47,7 +53,7 @@ unit: deps
 e2e: deps chromium build
 	npx playwright test
 
-test: deps chromium typecheck lint unit build
+test: deps chromium typecheck lint unit release-check build
 	CI=$${CI:-true} npx playwright test
 
 bench: deps chromium build

@@ -1,33 +1,54 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './build/csp.ts';
 import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
+import { DEMO_SETTINGS, release_problems } from './build/release_settings.ts';
 
 // One build per brand: VITE_SITENAME picks it, the output goes to dist/<brand>.
 const sitename = process.env.VITE_SITENAME === 'kelzar' ? 'kelzar' : 'oldrix';
 
-export default defineConfig({
-  base: './',
-  plugins: [handlebarsPrecompile()],
-  build: {
-    outDir: `dist/${sitename}`,
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: true,
-    manifest: true,
-    // The 3-D viewer is one large chunk, loaded only on the AR pages.
-    chunkSizeWarningLimit: 1500,
-  },
-  test: {
-    include: ['tests/unit/**/*.test.ts'],
-    environment: 'node',
-    restoreMocks: true,
-    // The unit tests drive the simulated phone, which only simulator builds carry.
-    env: { VITE_SIMULATOR: 'true' },
-    // The device plugins' module builds go through the test's module graph (not their
-    // CommonJS builds), so a test can stand in for a plugin where it registers.
-    alias: {
-      '@capacitor-mlkit/barcode-scanning': '@capacitor-mlkit/barcode-scanning/dist/esm/index.js',
-      '@capgo/capacitor-nfc': '@capgo/capacitor-nfc/dist/esm/index.js',
+/**
+ * A release (`--mode release`) must be given the server and every secret, and ships no
+ * source maps; every other build runs with the demo values where its settings are unset.
+ */
+export default defineConfig(({ mode }) => {
+  const release = mode === 'release';
+  if (release) {
+    const problems = release_problems({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+    if (problems.length) {
+      for (const line of problems) console.error(line);
+      console.error(`The release build was refused: ${problems.length} setting(s) missing; see "Settings" in README.md.`);
+      process.exit(1);
+    }
+  } else {
+    for (const [name, value] of Object.entries(DEMO_SETTINGS)) if (!process.env[name]) process.env[name] = value;
+  }
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    base: './',
+    plugins: [handlebarsPrecompile(), contentSecurityPolicy(env)],
+    build: {
+      outDir: `dist/${sitename}`,
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: !release,
+      manifest: true,
+      // The 3-D viewer is one large chunk, loaded only on the AR pages.
+      chunkSizeWarningLimit: 1500,
     },
-    server: { deps: { inline: ['@capacitor-mlkit/barcode-scanning', '@capgo/capacitor-nfc'] } },
-  },
+    test: {
+      include: ['tests/unit/**/*.test.ts'],
+      environment: 'node',
+      restoreMocks: true,
+      // The unit tests drive the simulated phone, which only simulator builds carry.
+      env: { VITE_SIMULATOR: 'true' },
+      // The device plugins' module builds go through the test's module graph (not their
+      // CommonJS builds), so a test can stand in for a plugin where it registers.
+      alias: {
+        '@capacitor-mlkit/barcode-scanning': '@capacitor-mlkit/barcode-scanning/dist/esm/index.js',
+        '@capgo/capacitor-nfc': '@capgo/capacitor-nfc/dist/esm/index.js',
+      },
+      server: { deps: { inline: ['@capacitor-mlkit/barcode-scanning', '@capgo/capacitor-nfc'] } },
+    },
+  };
 });

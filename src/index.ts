@@ -15,6 +15,7 @@ import './styles/record_link_asset.css';
 import './styles/sensor_installer.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
+import { report_policy_violations } from './app/policy_violations';
 import { ToastDisplay } from './app/toast_display';
 import { CONFIG } from './config';
 import { CORE } from './core';
@@ -40,6 +41,7 @@ async function publish_simulator(): Promise<void> {
   window.SIM = sim_controls();
 }
 
+report_policy_violations();
 define_fallback_elements();
 window.ToastDisplay = ToastDisplay;
 window.CONFIG = CONFIG;

@@ -3,6 +3,7 @@
 import { SETTINGS } from '../config';
 import { FILE } from '../core/file';
 import { Device } from '../platform';
+import { without_reserved_fields } from '../views/records/notes_values';
 import { get_toolbox_types, get_math_types, get_pipe_weight } from '../views/toolbox/catalogue';
 import { get_ar } from './ar_models';
 import { get_pics_extra, get_pics_extra_nyxo } from './pictures';
@@ -59,7 +60,10 @@ async function device_facts(): Promise<DeviceFacts> {
   return facts;
 }
 
-/** Builds the cache record from storage and replaces the old one whole. */
+/**
+ * Builds the cache record from storage and replaces the old one whole. The server-defined
+ * fields of the record sources lose any named like object internals ("__proto__"...).
+ */
 export async function setup_cache(): Promise<CacheRecord> {
   const DOMAIN = server_domain();
   const DEVICE = await device_facts();
@@ -76,11 +80,11 @@ export async function setup_cache(): Promise<CacheRecord> {
     DEVICE,
     USER: stored<User>('user', { logged_in: false }, isRecord),
     RECORDS: stored<Loose[]>('records', [], isList),
-    KELZAR: stored<Loose[]>('kelzar', [], isListOrRecord),
+    KELZAR: without_reserved_fields(stored<Loose[]>('kelzar', [], isListOrRecord)),
     KELZAR_PICS: get_pics_extra() as Record<string, Loose>,
     NYXO_PICS: get_pics_extra_nyxo(false) as Record<string, Loose>,
-    MANUAL: stored<Loose[]>('manual', [], isListOrRecord),
-    NYXO: stored<Loose[]>('nyxo', [], isList),
+    MANUAL: without_reserved_fields(stored<Loose[]>('manual', [], isListOrRecord)),
+    NYXO: without_reserved_fields(stored<Loose[]>('nyxo', [], isList)),
     PIP_SIZ: {},
     GOOGLE: stored<string>('google', '', isText),
     BAIDU: stored<string>('baidu', '', isText),

@@ -6,10 +6,30 @@ const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'span', 
 const ALLOWED_ATTR = ['href', 'class', 'target', 'rel', 'title'];
 /** http(s) and same-document links only; no script, data or other schemes. */
 const ALLOWED_URI_REGEXP = /^(?:https?:|#|\/(?!\/))/i;
+/**
+ * The screens' text classes that server texts use (the red required mark, coloured and
+ * bold words, the brand name). Any other class is dropped, so a server text cannot take
+ * on the look or the behaviour of the app's own controls.
+ */
+const ALLOWED_CLASSES: ReadonlySet<string> = new Set(['red', 'green', 'grey', 'b', 'sitename']);
 
-/** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks and http(s) links. */
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A sanitizer of its own, made on first use, so its class rule touches no other use of the library. */
+function class_keeping_purifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'class') return;
+    data.attrValue = data.attrValue.split(/\s+/).filter((name) => ALLOWED_CLASSES.has(name)).join(' ');
+    if (data.attrValue === '') data.keepAttr = false;
+  });
+  return purifier;
+}
+
+/** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks, http(s) links and the text classes. */
 export function sanitize_markup(markup: string): string {
-  return DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+  return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 
 /**

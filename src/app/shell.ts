@@ -2,6 +2,7 @@
 import { SETTINGS } from '../config';
 import { RECORD } from '../core/record';
 import { Browser, Device, TextZoom } from '../platform';
+import { record_pdf_address } from './info_button';
 import { menu_target } from './routes';
 import { redirect } from './router';
 import { app, dotted_version, own } from './state';
@@ -87,26 +88,11 @@ export function check_logged_in(): void {
 
 let pdfHandler: ((event: Event) => void) | undefined;
 
-/** The address the info button opens for a record, or null when it stays hidden. */
-export function record_pdf_address(hash: string, record: Record<string, unknown> | false, kelzarGuide: string): string | null {
-  if (!hash.includes('record') || !record) return null;
-  if (record.source === 'kelzar') return kelzarGuide;
-  if (record.source !== 'oldrix') return null;
-  const code = typeof record.unique_qr_id_full === 'string' ? record.unique_qr_id_full : '';
-  if (code === '') return null;
-  try {
-    const url = new URL(`http://${code}`);
-    return url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Shows the info button when the current record has a document, bound to open it. */
 export function check_record_has_pdf(): void {
   const button = app.DOM.header_btn_pdf;
   if (!button) return;
-  const address = record_pdf_address(app.HASH, RECORD.current(), SETTINGS.kelzarGuideUrl);
+  const address = record_pdf_address(app.HASH, RECORD.current(), SETTINGS.kelzarGuideUrl, app.URL_PRODUCT);
   if (pdfHandler) button.removeEventListener('click', pdfHandler);
   pdfHandler = undefined;
   button.hidden = address === null;

@@ -13,8 +13,9 @@ export function user_language(): string {
 }
 
 /**
- * The formatting step: with `list`, lines beginning "- " become one-item lists; an entry
- * with a `url` becomes a link button when markup is asked for (`markup` true).
+ * The formatting step, as sanitized markup: with `list`, lines beginning "- " become
+ * one-item lists; an entry with a `url` becomes the app's link button around its
+ * sanitized text when markup is asked for (`markup` true).
  */
 export function translate_text(table: TranslationTable, key: string, language: string, markup?: unknown, list = false): string {
   const entry = table[key][language];
@@ -29,6 +30,7 @@ export function translate_text(table: TranslationTable, key: string, language: s
       })
       .join('\n');
   }
+  text = sanitize_markup(text);
   const url = markup === true ? safe_http_url(entry.url ?? '') : null;
   if (url) {
     text = `<p class="text-center"><a href="${escape_html(url)}" class="button button-blue button-centre browser-open"><span class="icon icon-link" aria-hidden="true"></span> ${text}</a></p>`;
@@ -69,6 +71,5 @@ export function translate(key?: unknown, markup?: unknown, list: unknown = false
     return '';
   }
   const text = translate_text(table, name, language, markup, listify);
-  if (markup === false && !listify) return plain_text(text);
-  return sanitize_markup(text);
+  return markup === false && !listify ? plain_text(text) : text;
 }

@@ -2,7 +2,7 @@
 // multipart request, and a plain download helper.
 import { app } from '../app/state';
 import { FILE } from './file';
-import { photo_file_name, photo_type } from './photo_files';
+import { photo_file_name, photo_type, stored_photo_name } from './photo_files';
 
 export type DownloadKind = 'json' | 'blob' | 'text' | 'formData' | 'arrayBuffer' | 'stream';
 
@@ -22,12 +22,16 @@ export const FILE_TRANSFER = {
     return new File([picture], name, { type: photo_type(name) });
   },
 
-  /** The photo's bytes from the storage folder of the data folder; undefined, logged, when it cannot be read or is empty. */
+  /**
+   * The photo's bytes from the storage folder of the data folder; undefined, logged, when
+   * the address is not one of the app's photos or the file cannot be read or is empty.
+   */
   async readAsBase64(address: string): Promise<Blob | undefined> {
-    const name = photo_file_name(address);
+    const folder = app.CACHE.DIR.storage_container;
+    const name = stored_photo_name(address, folder);
     try {
-      if (name === '') throw new Error(`No file name in "${address}".`);
-      const { data } = await FILE.readFile({ path: `${app.CACHE.DIR.storage_container}/${name}`, directory: 'DATA' });
+      if (name === null) throw new Error(`"${address}" is not a photo of the app's folder.`);
+      const { data } = await FILE.readFile({ path: `${folder}/${name}`, directory: 'DATA' });
       if (!data) throw new Error(`The photo ${name} is empty.`);
       return FILE_TRANSFER.base64toBlob(data, photo_type(name));
     } catch (error) {

@@ -8,7 +8,7 @@ import { app } from '../app/state';
 import type { Loose } from '../app/types';
 import { next_route } from '../app/wizard_flow';
 import { FILE } from './file';
-import { photo_file_name } from './photo_files';
+import { stored_photo_name } from './photo_files';
 import { initial_members } from './record_members';
 
 const PICTURE_FIELDS: PictureField[] = ['installer_picture', 'installer_picture2', 'installer_picture3'];
@@ -43,16 +43,16 @@ function new_record(): Loose {
   return record;
 }
 
-/** The photo files of a record, as paths in the app's data folder. */
+/** The photo files of a record, as paths in the app's data folder; addresses that name no photo of the app are left alone. */
 function photo_paths(record: Loose): string[] {
+  const folder = app.CACHE.DIR.storage_container;
   const paths: string[] = [];
   for (const field of PICTURE_FIELDS) {
     const list = record[field];
     if (!Array.isArray(list)) continue;
     for (const address of list) {
-      if (typeof address !== 'string' || address === '') continue;
-      const name = photo_file_name(address);
-      if (name) paths.push(`${app.CACHE.DIR.storage_container}/${name}`);
+      const name = stored_photo_name(address, folder);
+      if (name) paths.push(`${folder}/${name}`);
     }
   }
   return paths;

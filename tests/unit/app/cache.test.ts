@@ -115,3 +115,14 @@ describe('check_filesystem', () => {
     expect(log).toHaveBeenCalledWith('FAILED: Invalid path was provided.');
   });
 });
+
+describe('the server-defined fields of the record sources', () => {
+  it('lose those named like object internals when the cache is built', async () => {
+    localStorage.setItem('kelzar', '{"__proto__": {"section": "1"}, "kelzar_welder_id": {"section": "1"}, "constructor": {"section": "2"}}');
+    localStorage.setItem('manual', '[{"name": "prototype"}, {"name": "manual_manufacturer"}]');
+    const cache = await setup_cache();
+    expect(Object.keys(cache.KELZAR)).toEqual(['kelzar_welder_id']);
+    expect(Object.getPrototypeOf(cache.KELZAR)).toBe(Object.prototype);
+    expect(cache.MANUAL).toEqual([{ name: 'manual_manufacturer' }]);
+  });
+});

@@ -47,6 +47,18 @@ describe('getFileToUpload', () => {
     await expect(FILE_TRANSFER.getFileToUpload(ADDRESS)).resolves.toBeUndefined();
   });
 
+  it.each<[string, string, string]>([
+    ['a file outside the photo folder', 'other/2_1700000000000.jpg', 'http://localhost/_capacitor_file_/sim/data/other/2_1700000000000.jpg'],
+    ['a file of another form', 'oldrix_external/notes.txt', 'http://localhost/_capacitor_file_/sim/data/oldrix_external/notes.txt'],
+  ])('reads nothing for %s', async (_name, path, address) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    filesControl.put(path, picture_base64('trench_photo.jpg'));
+    const read = vi.spyOn(FILE, 'readFile');
+    await expect(FILE_TRANSFER.getFileToUpload(address)).resolves.toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Error when reading image as Base64: ', expect.any(Error));
+  });
+
   it('gives no file for an address without a file name', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(FILE_TRANSFER.getFileToUpload('http://localhost/_capacitor_file_/sim/data/oldrix_external/')).resolves.toBeUndefined();

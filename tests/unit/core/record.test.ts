@@ -126,8 +126,20 @@ describe('CORE.RECORD.delete on the simulated phone', () => {
     app.IS_DEVICE = false;
   });
 
+  it('deletes no file that a stored address names outside the photo folder or in another form', async () => {
+    for (const path of ['oldrix_external/0_1.jpg', 'other/0_2.jpg', 'oldrix_external/notes.txt', 'keep.jpg']) filesControl.put(path, 'AAAA');
+    const base = 'https://localhost/_capacitor_file_/data';
+    await world([{ complete: false, installer_picture: [`${base}/oldrix_external/0_1.jpg`, `${base}/other/0_2.jpg`, `${base}/oldrix_external/notes.txt`, `${base}/oldrix_external/..`, `${base}/keep.jpg`] }], 0);
+    app.IS_DEVICE = true;
+    await FILE.start();
+    await RECORD.delete(0, '#records');
+    expect(filesControl.list().map((f) => f.uri.replace('file:///sim/data/', ''))).toEqual(['other/0_2.jpg', 'oldrix_external/notes.txt', 'keep.jpg']);
+    expect(stored()).toEqual([]);
+    app.IS_DEVICE = false;
+  });
+
   it('deletes the record even when a photo file is already gone', async () => {
-    await world([{ complete: false, installer_picture: ['https://localhost/_capacitor_file_/data/oldrix_external/gone.jpg'] }], 0);
+    await world([{ complete: false, installer_picture: ['https://localhost/_capacitor_file_/data/oldrix_external/0_1730000000000.jpg'] }], 0);
     app.IS_DEVICE = true;
     await FILE.start();
     await RECORD.delete(0, '#records');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { is_other_type, notes_save, section_field_names, segment_text, source_field_entries, type NotesSave } from '../../../../src/views/records/notes_values';
+import { is_other_type, is_reserved_field_name, notes_save, section_field_names, segment_text, source_field_entries, without_reserved_fields, type NotesSave } from '../../../../src/views/records/notes_values';
 
 const KELZAR = {
   kelzar_fitting_type: { type: 'select', options: ['A', 'B'], section: '1' },
@@ -134,5 +134,40 @@ describe('notes_save', () => {
     const { fields } = notes_save(values, 'manual', undefined, KELZAR, JSON.parse('{"__proto__": {}}'));
     expect(Object.getPrototypeOf(fields)).toBe(Object.prototype);
     expect(Object.prototype.hasOwnProperty.call(fields, '__proto__')).toBe(true);
+  });
+});
+
+describe('without_reserved_fields', () => {
+  // As the settings download arrives: JSON gives "__proto__" as a field of its own.
+  const keyed = JSON.parse('{"kelzar_welder_id": {"section": "1"}, "__proto__": {"section": "1"}, "constructor": {}, "prototype": {"type": "yesno"}, "customer_valve_ref": {"notrequired": true}}');
+  const listed = JSON.parse('[{"name": "__proto__"}, {"name": "type"}, {"key": "constructor"}, {"key": "prototype", "type": "yesno"}, {"name": "manual_manufacturer"}]');
+
+  it.each<[string, unknown, string[]]>([
+    ['a record keyed by name', keyed, ['kelzar_welder_id', 'customer_valve_ref']],
+    ['a list of named descriptors', listed, ['type', 'manual_manufacturer']],
+  ])('%s keeps every other field, in order', (_name, descriptors, names) => {
+    const kept = without_reserved_fields(descriptors);
+    expect(source_field_entries(kept).map(([name]) => name)).toEqual(names);
+    expect(Object.getPrototypeOf(kept)).toBe(Array.isArray(descriptors) ? Array.prototype : Object.prototype);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['__proto__', true],
+    ['constructor', true],
+    ['prototype', true],
+    ['Constructor', false],
+    ['proto', false],
+    ['kelzar_welder_id', false],
+    [undefined, false],
+  ])('%j is reserved: %s', (name, reserved) => {
+    expect(is_reserved_field_name(name)).toBe(reserved);
+  });
+
+  it('a save of a form that holds such a field stores only the others', () => {
+    const values = JSON.parse('{"__proto__": "x", "constructor": "y", "manual_manufacturer": "Hawle", "segment": "water"}');
+    const { fields } = notes_save(values, 'manual', undefined, {}, without_reserved_fields(listed));
+    expect(Object.keys(fields)).not.toContain('__proto__');
+    expect(Object.keys(fields)).not.toContain('constructor');
+    expect(fields.manual_manufacturer).toBe('Hawle');
   });
 });
