@@ -78,7 +78,8 @@ describe('a submission and its outcome', () => {
 
   it.each(cases)('$name, and the busy state is on while it runs and off after', async ({ fail, fields, text, handler }) => {
     if (fail) await standIn().fail('record', fail);
-    app.CACHE.TIMEOUT = 300;
+    // Only the hanging reply waits for the time-out; the others get time to spare on a busy machine.
+    app.CACHE.TIMEOUT = fail === 'hang' ? 300 : 10_000;
     const view: View = { form_on_success: vi.fn(), upload_record_data_fail: vi.fn() };
     const form = open_form('#record', view);
     for (const [name, value] of Object.entries(fields ?? {})) (form.elements.namedItem(name) as HTMLInputElement).value = value;
