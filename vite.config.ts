@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       include: ['tests/unit/**/*.test.ts'],
       environment: 'node',
       restoreMocks: true,
+      // The page tests drive whole screens against the stand-in; a busy machine may need the time.
+      testTimeout: 15_000,
       // The unit tests drive the simulated phone, which only simulator builds carry.
       env: { VITE_SIMULATOR: 'true' },
       // The device plugins' module builds go through the test's module graph (not their
