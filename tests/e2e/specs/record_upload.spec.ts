@@ -60,12 +60,14 @@ test.describe('record summary', () => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
     const dialogs = new DialogsDriver(page);
-    await world.storeRecords([complete_record('manual', { notes_save: false, installer_picture: [], manual_nominal_size: '' })], 0);
+    await world.storeRecords([complete_record('manual', { notes_save: false, installer_picture: [], manual_manufacturer: '', manual_nominal_size: '' })], 0);
     await shell.open('#record');
     await summary.expectNotReady();
     await expect(summary.line('container-notes')).toHaveClass(/error/);
     await expect(summary.pictureTiles().first()).toHaveClass(/error/);
-    await expect(summary.fieldValue('manual_nominal_size')).toHaveClass(/error/);
+    await expect(summary.fieldValue('manual_manufacturer')).toHaveClass(/error/);
+    // The notes form lets this one stay empty, so it holds nothing back.
+    await expect(summary.fieldValue('manual_nominal_size')).not.toHaveClass(/error/);
     await expect(summary.line('container-qr')).toHaveCount(0);
     await expect(summary.value('container-geo')).toHaveValue('Hafenstraße 1, Havelmoor');
     const pressed = summary.pressIncomplete();
@@ -195,8 +197,9 @@ test.describe('record upload on the phone', () => {
     const extras = await standIn.received('record_pic_extra');
     const rowId = String((await world.storedRecords())[0].row_id);
     expect(extras.map((sent) => sent.files.map((file) => [file.field, file.filename]))).toEqual([
-      [['installer_picture2', photo_names(record, 'installer_picture2')[0]]],
-      [['installer_picture3', photo_names(record, 'installer_picture3')[0]]],
+      // The last photo of each step: the earlier ones were retaken.
+      [['installer_picture2', photo_names(record, 'installer_picture2').at(-1)]],
+      [['installer_picture3', photo_names(record, 'installer_picture3').at(-1)]],
     ]);
     for (const sent of extras) {
       expect(sent.query).toEqual({ app: '1' });

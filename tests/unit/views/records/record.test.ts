@@ -54,7 +54,8 @@ beforeEach(() => {
 describe('readiness on the screen', () => {
   it.each<{ name: string; changes: Loose; ready: boolean; marked: string[] }>([
     { name: 'a complete fitting (its label-only field holds nothing)', changes: {}, ready: true, marked: [] },
-    { name: 'a fitting with an empty optional field', changes: { kelzar_ambient_temperature: '' }, ready: false, marked: ['field-kelzar_ambient_temperature'] },
+    { name: 'a fitting with an empty field the notes form does not require', changes: { kelzar_ambient_temperature: '' }, ready: true, marked: [] },
+    { name: 'a fitting with an empty required field', changes: { kelzar_welder_id: '' }, ready: false, marked: ['field-kelzar_welder_id'] },
     { name: 'a fitting without its second photo', changes: { installer_picture2: [] }, ready: false, marked: [] },
     { name: 'a QT fitting without its traceability code', changes: { components: { 'Manufacturer Code': 'QT' } }, ready: false, marked: ['container-qr'] },
   ])('$name: ready $ready', async ({ changes, ready, marked }) => {
