@@ -257,10 +257,14 @@ test.describe('record upload on the phone', () => {
     expect(await standIn.received('record')).toHaveLength(0);
 
     await world.putPhotos(photo_names(record, 'installer_picture'));
-    await standIn.fail('record', 'http_503');
-    await summary.upload();
-    await expect(summary.message()).toContainText('The server could not handle the request. (503)');
-    await summary.expectButtonsBack();
+    // An error status or a page instead of JSON is no answer to the upload: the connection message says so.
+    for (const mode of ['http_503', 'non_json'] as const) {
+      await standIn.fail('record', mode);
+      await summary.upload();
+      await expect(summary.message()).toContainText(CONNECTION_TEXT);
+      await expect(summary.message()).not.toContainText('(');
+      await summary.expectButtonsBack();
+    }
 
     await standIn.fail('record', null);
     await summary.connectionDrops();
@@ -273,7 +277,7 @@ test.describe('record upload on the phone', () => {
     await page.unrouteAll();
     await summary.upload();
     await shell.expectPage('record_success');
-    expect(await standIn.received('record')).toHaveLength(2);
+    expect(await standIn.received('record')).toHaveLength(3);
   });
 });
 

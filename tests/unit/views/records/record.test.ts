@@ -80,6 +80,18 @@ describe('the device upload', () => {
     expect(app.CACHE.USER.current_record).toBe(0);
   });
 
+  it.each<{ name: string; response: () => Response }>([
+    { name: 'an error status', response: () => new Response('Service Unavailable', { status: 503 }) },
+    { name: 'a page instead of JSON', response: () => new Response('<html><body>Maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }) },
+  ])('answered with $name, shows the connection message and leaves the record open', async ({ response }) => {
+    vi.stubGlobal('fetch', vi.fn(async () => response()));
+    await show_summary(complete_record('oldrix'), true);
+    await record.upload_record();
+    expect(document.querySelector('#form-msg')!.textContent).toContain("Sorry, we couldn't find an internet connection");
+    expect((document.querySelector('#form-btns') as HTMLElement).hidden).toBe(false);
+    expect(app.CACHE.RECORDS[0]).toMatchObject({ complete: false });
+  });
+
   it('sends nothing for a record that is not ready, and says why', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
