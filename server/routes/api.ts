@@ -46,6 +46,7 @@ async function read_request(request: FastifyRequest, path: string, state: Server
   };
   if (request.isMultipart()) {
     let index = 0;
+    const saved: string[] = [];
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
@@ -54,12 +55,16 @@ async function read_request(request: FastifyRequest, path: string, state: Server
           const id = state.nextFileId++;
           state.files.set(id, { filename: part.filename, mimetype: part.mimetype, size, key });
           received.files.push({ id, field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size, index });
+          saved.push(key);
         } else {
           received.fields.push([part.fieldname, String(part.value)]);
         }
         index += 1;
       }
     } catch (error) {
+      // The files of a body that never arrived whole belong to no request: none stays behind.
+      for (const file of received.files) state.files.delete(file.id);
+      await store.remove(saved);
       throw new UnreadableBody(body_status(error), `The multipart body could not be read: ${error instanceof Error ? error.message : String(error)}`);
     }
   } else if (request.body instanceof URLSearchParams) {
