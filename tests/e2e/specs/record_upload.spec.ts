@@ -28,8 +28,8 @@ test.describe('record summary', () => {
       await expect(summary.value('container-qr')).toHaveValue('123456789');
       await expect(summary.value('container-geo')).toHaveValue('52.520008,13.404954');
       await expect(page.locator('#corrosion-protection')).toHaveValue('Yes');
-      // The tile shows the first photo; the upload sends the latest.
-      await expect(summary.pictureTiles().first().locator('img')).toHaveAttribute('src', /0_1730108852204\.jpg$/);
+      // The tile shows the latest photo, the one the upload sends; the first was retaken.
+      await expect(summary.pictureTiles().first().locator('img')).toHaveAttribute('src', /0_1730108900000\.jpg$/);
     } else {
       await expect(summary.line('container-qr')).toHaveCount(2);
       await expect(summary.line('container-qr').nth(1).locator('input')).toHaveValue('TR-0099');
