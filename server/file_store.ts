@@ -3,7 +3,7 @@
 // oldest files go. The folder is removed when the server closes.
 import { randomUUID } from 'node:crypto';
 import { createReadStream, createWriteStream, type ReadStream } from 'node:fs';
-import { mkdtemp, rm, stat, unlink } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
@@ -17,6 +17,31 @@ export interface FileStoreLimits {
 
 const DEFAULT_LIMITS: FileStoreLimits = { files: 5000, bytes: 1024 * 1024 * 1024 };
 
+const FOLDER_PREFIX = 'stravo-stand-in-';
+/** A store folder's name: the prefix, the id of the process that made it, "-" and a random tail. */
+const FOLDER_NAME = /^stravo-stand-in-(\d+)-[A-Za-z0-9]+$/;
+
+/** Whether a process of this id is still running (one of another user counts as running). */
+function is_running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Removes the store folders in `parent` whose process has ended. */
+async function remove_orphans(parent: string): Promise<void> {
+  const names = await readdir(parent).catch(() => [] as string[]);
+  await Promise.all(
+    names.map(async (name) => {
+      const pid = FOLDER_NAME.exec(name)?.[1];
+      if (pid !== undefined && !is_running(Number(pid))) await rm(path.join(parent, name), { recursive: true, force: true });
+    }),
+  );
+}
+
 export class FileStore {
   /** Stored files by key with their sizes, oldest first. */
   private readonly sizes = new Map<string, number>();
@@ -27,9 +52,13 @@ export class FileStore {
     private readonly limits: FileStoreLimits,
   ) {}
 
-  /** A store in a new temporary folder. */
-  static async open(limits: FileStoreLimits = DEFAULT_LIMITS): Promise<FileStore> {
-    return new FileStore(await mkdtemp(path.join(tmpdir(), 'stravo-stand-in-')), limits);
+  /**
+   * A store in a new temporary folder, named after this process. Folders that stand-ins
+   * killed before they could close left behind are removed first, so they never pile up.
+   */
+  static async open(limits: FileStoreLimits = DEFAULT_LIMITS, parent: string = tmpdir()): Promise<FileStore> {
+    await remove_orphans(parent);
+    return new FileStore(await mkdtemp(path.join(parent, `${FOLDER_PREFIX}${process.pid}-`)), limits);
   }
 
   /** Writes a stream to a new file and gives its key and size; a failed write leaves nothing behind. */

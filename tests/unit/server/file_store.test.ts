@@ -1,5 +1,8 @@
 // The stand-in's store of received files: on disk, bounded, gone when closed.
-import { readdir, stat } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Readable } from 'node:stream';
 import { text } from 'node:stream/consumers';
 import { describe, expect, it } from 'vitest';
@@ -34,5 +37,17 @@ describe('FileStore', () => {
     expect(await readdir(store.folder)).toEqual([key]);
     await store.close();
     await expect(stat(store.folder)).rejects.toThrow();
+  });
+
+  it('removes the folders of stand-ins that ended without closing, and keeps every other folder', async () => {
+    const parent = await mkdtemp(path.join(tmpdir(), 'file-store-test-'));
+    const ended = spawnSync(process.execPath, ['-e', '']).pid!;
+    const folders = [`stravo-stand-in-${ended}-Ab12Cd`, `stravo-stand-in-${process.pid}-Ef34Gh`, 'stravo-stand-in-notes', 'other-folder'];
+    for (const name of folders) await mkdir(path.join(parent, name));
+    const store = await FileStore.open(undefined, parent);
+    expect((await readdir(parent)).sort()).toEqual([...folders.slice(1), path.basename(store.folder)].sort());
+    expect(path.basename(store.folder)).toMatch(new RegExp(`^stravo-stand-in-${process.pid}-`));
+    await store.close();
+    await rm(parent, { recursive: true, force: true });
   });
 });
