@@ -515,7 +515,7 @@ test.describe('what a code check may change in a record', () => {
 });
 
 test.describe('the typed sensor\'s code', () => {
-  test('only devices with a product number are offered, and the serial is kept as typed', async ({ page, shell, request }) => {
+  test('only devices with a product number are offered, and the serial is kept as typed', async ({ page, context, shell, request }) => {
     const catalogue = await downloaded_device_catalogue(request);
     await shell.asUser(true, { nyxo_devices: { ...catalogue, '98': { name: 'Nyxo without number' }, '99': { name: 'Nyxo with an empty number', product_no: '' } } });
     const entry = new CodeEntryDriver(page);
@@ -530,5 +530,15 @@ test.describe('the typed sensor\'s code', () => {
     await form.save();
     await shell.expectAddress('#nyxo/installer');
     expect(await current_record(page)).toMatchObject({ unique_qr_id: 'SN 12&34', unique_qr_id_full: `${PREFIX}${catalogue['06'].product_no}&SN 12&34`, unique_qr_manual: '1' });
+
+    // The info button opens the product's page on the product host, the serial encoded into its address.
+    await context.route('http://products.oldrix.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>product</p>' }));
+    await shell.goTo('#record');
+    await shell.expectPage('record');
+    const opened = context.waitForEvent('page');
+    await page.locator('#btn-pdf').click();
+    const product = await opened;
+    await product.waitForLoadState();
+    expect(product.url()).toBe(`http://${PREFIX}${catalogue['06'].product_no}&SN%2012&34`);
   });
 });
