@@ -37,5 +37,7 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
+    // A stopped stand-in closes first, which removes its folder of received files.
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 2000 },
   })),
 });

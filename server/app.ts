@@ -9,6 +9,7 @@ import { api_routes, type Endpoint } from './routes/api';
 import { control_routes } from './routes/control';
 import { fixture_files } from './routes/fixture_files';
 import { documents } from './routes/documents';
+import { FileStore } from './file_store';
 import { login } from './routes/login';
 import { model_routes } from './routes/models';
 import { map_services } from './routes/map_services';
@@ -40,19 +41,21 @@ export function endpoints(): Map<ApiPath, Endpoint> {
   return new Map(Object.entries(table) as Array<[ApiPath, Endpoint]>);
 }
 
-export async function buildApp(options: StandInOptions = {}): Promise<{ server: FastifyInstance; state: ServerState }> {
+export async function buildApp(options: StandInOptions = {}): Promise<{ server: FastifyInstance; state: ServerState; store: FileStore }> {
   // Closing drops every connection, so a request cut off half-way never holds the server open.
   const server = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const sessions = new Sessions();
   const state = sessions.default_state;
+  const store = await FileStore.open();
+  server.addHook('onClose', () => store.close());
   await server.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
-  api_routes(server, sessions, endpoints());
+  api_routes(server, sessions, endpoints(), store);
   fixture_files(server);
   model_routes(server);
   map_services(server, sessions);
-  control_routes(server, sessions);
+  control_routes(server, sessions, store);
   if (options.distDir) {
     await server.register(fastifyStatic, { root: path.resolve(options.distDir), index: 'index.html' });
   }
-  return { server, state };
+  return { server, state, store };
 }

@@ -7,3 +7,10 @@ const distDir = process.env.STRAVO_DIST ?? `dist/${process.env.VITE_SITENAME ===
 const { server } = await buildApp({ distDir });
 const address = await server.listen({ host: '127.0.0.1', port });
 console.log(`Stravo is running at ${address}/  (serving ${distDir})`);
+
+// Closing removes the folder of received files.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().finally(() => process.exit(0));
+  });
+}

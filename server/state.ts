@@ -1,6 +1,6 @@
 // What the stand-in server has received and keeps, and the failures tests switched on.
 
-/** One file part as it arrived; its bytes are kept under `id` in the state's `files`. */
+/** One file part as it arrived; it is kept under `id` in the state's `files`. */
 export interface ReceivedFile {
   id: number;
   field: string;
@@ -21,11 +21,12 @@ export interface ReceivedRequest {
   at: number;
 }
 
-/** The bytes of one received file. */
+/** One received file: its bytes are on disk in the server's file store under `key`. */
 export interface StoredFile {
   filename: string;
   mimetype: string;
-  bytes: Buffer;
+  size: number;
+  key: string;
 }
 
 /** An uploaded record: its fields in order and the ids of its files (extra pictures added later). */

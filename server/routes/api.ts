@@ -2,6 +2,7 @@
 // hands the request to the endpoint that serves its path.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PATHS, type ApiPath, type ApiReplyOf, type ApiRequest, type BodyKind } from '../../src/api/contract';
+import type { FileStore } from '../file_store';
 import { cookie_session, type Sessions } from '../sessions';
 import type { ReceivedRequest, ServerState } from '../state';
 
@@ -18,7 +19,23 @@ export type Endpoint<P extends ApiPath = ApiPath> = (request: EndpointRequest<P>
 /** How long a "hang" failure keeps the client waiting: longer than any client time-out. */
 const HANG_MS = 45_000;
 
-async function read_request(request: FastifyRequest, path: string, state: ServerState): Promise<ReceivedRequest> {
+/** A body the server cannot read as what it claims to be: the client's fault, answered with a 4xx status. */
+class UnreadableBody extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The status for a failure while reading a multipart body: the parser's own 4xx (a file too large), else 400. */
+function body_status(error: unknown): number {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : 400;
+}
+
+async function read_request(request: FastifyRequest, path: string, state: ServerState, store: FileStore): Promise<ReceivedRequest> {
   const received: ReceivedRequest = {
     path,
     query: request.query as Record<string, string>,
@@ -29,16 +46,26 @@ async function read_request(request: FastifyRequest, path: string, state: Server
   };
   if (request.isMultipart()) {
     let index = 0;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        const id = state.nextFileId++;
-        state.files.set(id, { filename: part.filename, mimetype: part.mimetype, bytes });
-        received.files.push({ id, field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, index });
-      } else {
-        received.fields.push([part.fieldname, String(part.value)]);
+    const saved: string[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          // Straight to disk: an upload never sits in memory whole.
+          const { key, size } = await store.save(part.file);
+          const id = state.nextFileId++;
+          state.files.set(id, { filename: part.filename, mimetype: part.mimetype, size, key });
+          received.files.push({ id, field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size, index });
+          saved.push(key);
+        } else {
+          received.fields.push([part.fieldname, String(part.value)]);
+        }
+        index += 1;
       }
-      index += 1;
+    } catch (error) {
+      // The files of a body that never arrived whole belong to no request: none stays behind.
+      for (const file of received.files) state.files.delete(file.id);
+      await store.remove(saved);
+      throw new UnreadableBody(body_status(error), `The multipart body could not be read: ${error instanceof Error ? error.message : String(error)}`);
     }
   } else if (request.body instanceof URLSearchParams) {
     received.fields.push(...request.body.entries());
@@ -82,7 +109,7 @@ function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined
 }
 
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
-export function api_routes(server: FastifyInstance, sessions: Sessions, endpoints: Map<string, Endpoint>): void {
+export function api_routes(server: FastifyInstance, sessions: Sessions, endpoints: Map<string, Endpoint>, store: FileStore): void {
   const hangs = new Set<() => void>();
   // Before the server stops taking requests, so closing never waits for a hang.
   server.addHook('preClose', async () => [...hangs].forEach((end) => end()));
@@ -94,7 +121,13 @@ export function api_routes(server: FastifyInstance, sessions: Sessions, endpoint
     // Paths arrive with a trailing "/" (and the extra-picture path with a double one).
     const path = (request.params as { '*': string })['*'].replace(/\/+/g, '/').replace(/^\/|\/$/g, '');
     const state = sessions.get(cookie_session(request.headers.cookie));
-    const received = await read_request(request, path, state);
+    let received: ReceivedRequest;
+    try {
+      received = await read_request(request, path, state, store);
+    } catch (error) {
+      if (!(error instanceof UnreadableBody)) throw error;
+      return reply.code(error.status).send({ status: 'error', message: '', errors: [error.message], data: {} });
+    }
     state.received.push(received);
     const failure = by_prefix(state.failures, path);
     if (failure) return failure_reply(failure, reply, hangs);

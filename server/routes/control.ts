@@ -1,12 +1,13 @@
 // The tests' handle on the stand-in: read what arrived, switch an endpoint to a failure,
 // change a translation, reset. `?session=<id>` picks a test's own world (see sessions.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FileStore } from '../file_store';
 import type { Sessions } from '../sessions';
 import { FAILURE_MODES, reset_state, type FailureMode, type ServerState } from '../state';
 
 type Session = { Querystring: { session?: string } };
 
-export function control_routes(server: FastifyInstance, sessions: Sessions): void {
+export function control_routes(server: FastifyInstance, sessions: Sessions, store: FileStore): void {
   const world = (request: FastifyRequest<Session>): ServerState => sessions.get(request.query.session);
 
   server.get<{ Querystring: { path?: string; session?: string } }>('/__stand-in/received', async (request) => {
@@ -44,16 +45,20 @@ export function control_routes(server: FastifyInstance, sessions: Sessions): voi
    */
   server.get<Session & { Params: { id: string } }>('/__stand-in/files/:id', async (request, reply) => {
     const file = world(request).files.get(Number(request.params.id));
-    if (!file) return reply.code(404).send({ error: 'no such file' });
+    const bytes = file ? store.read(file.key) : undefined;
+    if (!file || !bytes) return reply.code(404).send({ error: 'no such file' });
     return reply
       .type('application/octet-stream')
       .header('content-disposition', 'attachment')
       .header('x-content-type-options', 'nosniff')
-      .send(file.bytes);
+      .header('content-length', String(file.size))
+      .send(bytes);
   });
 
   server.post<Session>('/__stand-in/reset', async (request) => {
-    reset_state(world(request));
+    const state = world(request);
+    await store.remove([...state.files.values()].map((file) => file.key));
+    reset_state(state);
     return { reset: true };
   });
 }

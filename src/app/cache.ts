@@ -8,6 +8,7 @@ import { get_toolbox_types, get_math_types, get_pipe_weight } from '../views/too
 import { get_ar } from './ar_models';
 import { get_pics_extra, get_pics_extra_nyxo } from './pictures';
 import { app } from './state';
+import { clean_records, is_operator_entry, kept_entries } from './stored_lists';
 import type { CacheRecord, DeviceFacts, Loose, StorageDir, User } from './types';
 
 const ABSENT = Symbol('absent');
@@ -91,7 +92,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     TOOLBOX: stored<Loose[]>('toolbox', [], isList),
     DIR: stored<StorageDir>('dir', { fs: false, storage: false, storage_container: 'oldrix_external' }, isRecord),
     NYXO_DEVICES: stored<Loose>('nyxo_devices', [] as unknown as Loose, isListOrRecord),
-    OPERATOR_CODES: stored<Loose[]>('operator_codes', [], isList),
+    OPERATOR_CODES: kept_entries<Loose>('operator_codes', stored<unknown[]>('operator_codes', [], isList), is_operator_entry),
     AR: {},
     TOOLBOX_TYPES: {},
     MATH_TYPES: {},
@@ -106,8 +107,16 @@ export async function setup_cache(): Promise<CacheRecord> {
   if (translations !== ABSENT && isRecord(translations)) cache.TRANSLATIONS = translations as CacheRecord['TRANSLATIONS'];
   const languages = read_key('languages');
   if (languages !== ABSENT) cache.LANGUAGES = languages;
+  const cleaned = clean_records(cache.RECORDS, cache.USER.current_record);
+  cache.RECORDS = cleaned.records;
+  if (cleaned.dropped > 0 && Object.prototype.hasOwnProperty.call(cache.USER, 'current_record')) cache.USER.current_record = cleaned.current as User['current_record'];
   // The derived tables read the cache (translated names), so they come once it is in place.
   app.CACHE = cache;
+  // The cleaned list and its pointer are stored together, so a later save of one never pairs with the other's old state.
+  if (cleaned.dropped > 0) {
+    cache_save('records');
+    cache_save('user');
+  }
   cache.AR = get_ar();
   cache.TOOLBOX_TYPES = get_toolbox_types();
   cache.MATH_TYPES = get_math_types();

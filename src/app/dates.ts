@@ -36,6 +36,17 @@ export function date(value?: unknown, format?: unknown, now: () => Dayjs = dayjs
 }
 
 /**
+ * A stored date as a list shows it: a text in the stored form in `format` (as `date`);
+ * any other text as it stands, since reading it liberally would make up a date; a
+ * number of milliseconds or a date object in `format`; nothing stored gives "".
+ */
+export function stored_date(value: unknown, format: string): string {
+  if (value === undefined || value === null || value === false) return '';
+  if (typeof value === 'string') return dayjs(value.trim(), STORED_FORMS, true).isValid() ? date(value, format) : value;
+  return date(value, format);
+}
+
+/**
  * The device's time zone name ("Europe/Berlin"), or false when the platform has no
  * internationalisation interface, gives no name, or gives "Europe/London".
  */

@@ -71,7 +71,8 @@ export const RECORD = {
 
   /**
    * Merges fields (and extra fields over them) into the current record, starting a new
-   * record when none is current or the current one is complete; then saves. `next`
+   * record when none is current or the current one is complete; then saves. A field
+   * given as undefined removes the member. `next`
    * "next" goes on to the wizard's next step, false stays, any other value is an address.
    */
   update(fields: Loose, next?: string | false, extra?: Loose): Loose {
@@ -81,6 +82,8 @@ export const RECORD = {
       index = app.CACHE.RECORDS.length - 1;
     }
     const merged: Loose = { ...app.CACHE.RECORDS[index], ...fields, ...(extra ?? {}) };
+    // A field given as undefined is removed, as storing it would: memory and storage agree.
+    for (const name of Object.keys(merged)) if (merged[name] === undefined) delete merged[name];
     app.CACHE.RECORDS[index] = merged;
     cache_save('records');
     if (next === 'next') void redirect(`#${next_route(app.HASH, merged, app.URI[1])}`);

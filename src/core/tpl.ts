@@ -9,6 +9,7 @@ import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
+import { devices_with_product_no } from '../views/records/product_codes';
 import { record_cards } from '../views/records/record_cards';
 import { summary_data } from '../views/records/summary_data';
 import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
@@ -115,7 +116,8 @@ function page_data(data: Loose): void {
       data.COMMANDS = get_nyxo_cmds(true);
       break;
     case 'record_qr_none':
-      data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
+      // A device without a product number cannot give the typed code, so it is not offered.
+      data.NYXO_DEVICES = devices_with_product_no(app.CACHE.NYXO_DEVICES);
       break;
     case 'record_link_asset':
       data.RECORDS = { oldrix: uploaded('oldrix'), kelzar: uploaded('kelzar') };

@@ -29,11 +29,20 @@ export function getData(selector: unknown): Loose | false | undefined {
 
 const empty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
-/** A photo address fit for an image source: the app's own files and http(s); anything else shows the placeholder. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+/** Where relative addresses are tried: one resolving elsewhere leaves the app's own files. */
+const OWN_FILES = new URL('http://app.invalid/www/');
+
+/**
+ * A photo address fit for an image source: the app's own files (relative addresses
+ * such as "img/record/picture-desktop.jpg" or "./a.jpg" that stay on the app's origin,
+ * so no "//host" or "/\\host") and http(s), capacitor and blob addresses; anything else
+ * shows the placeholder.
+ */
 export function safe_picture_src(address: unknown): string {
   if (typeof address !== 'string' || address === '') return DEFAULT_PICTURE;
-  if (/^(?:\.{0,2}\/)(?!\/)/.test(address)) return address;
   try {
+    if (!SCHEME.test(address)) return new URL(address, OWN_FILES).origin === OWN_FILES.origin ? address : DEFAULT_PICTURE;
     const url = new URL(address);
     return ['http:', 'https:', 'capacitor:', 'blob:'].includes(url.protocol) ? address : DEFAULT_PICTURE;
   } catch {
@@ -79,14 +88,15 @@ function picture_step(record: Loose | false | undefined): PictureStep | undefine
   return (asked !== undefined ? own(table as Record<string, PictureStep>, asked) : undefined) ?? table.installer_picture;
 }
 
-/** The picture tiles of the summary: one per step of the record's table, marked when a required one is missing. */
+/** The picture tiles of the summary: one per step of the record's table with its latest photo, marked when a required one is missing. */
 function getRecordPictures(record: unknown): unknown {
   const target = getData(record) || undefined;
   const steps = RECORD.pics(target);
   const tiles = Object.entries(steps).map(([field, step]) => {
     const list = target?.[field];
     const missing = (!Array.isArray(list) || list.length === 0) && step?.optional !== true;
-    const src = Array.isArray(list) && list.length ? safe_picture_src(list[0]) : DEFAULT_PICTURE;
+    // The latest photo of the step, as the step itself shows and the upload sends it.
+    const src = last_picture(list);
     return (
       `<p class="container-pic toggle-el${missing ? ' error' : ''}">` +
       `<label>${escape_html(translate(step?.title))}</label>` +

@@ -7,7 +7,7 @@ import { track } from '../../app/in_flight';
 import type { PictureTable } from '../../app/pictures';
 import { app } from '../../app/state';
 import type { Loose } from '../../app/types';
-import { extra_picture_fields, first_photo } from './upload_fields';
+import { extra_picture_fields, last_photo } from './upload_fields';
 import { upload_body, upload_url } from './upload_request';
 
 /** The path of the extra pictures; the address ends in "record_pic_extra//?app=1", as the server takes it. */
@@ -52,7 +52,7 @@ export async function upload_pic(record: Loose): Promise<void> {
   }
   let body: FormData;
   try {
-    body = await upload_body(record, field, first_photo(record, field));
+    body = await upload_body(record, field, last_photo(record, field));
   } catch (error) {
     console.log('Error when uploading record: ', error);
     upload_pic_fail(record, field, error);

@@ -66,9 +66,26 @@ export function sample_codes(productPrefix: string): Record<'oldrix' | 'nyxo' | 
 
 /**
  * The code a scan of a sensor's label would have given, for a sensor typed in by hand:
- * the product-page prefix, the product number, "&" and the serial. Both values are
- * URL-encoded, so a typed "&", "?" or "#" cannot change how the code reads back.
+ * the product-page prefix, the product number, "&" and the serial as typed (the record
+ * keeps the serial and the product number in fields of their own, so nothing reads
+ * them back out of this text).
  */
 export function typed_sensor_code(productPrefix: string, productNo: string, serial: string): string {
-  return `${productPrefix}${encodeURIComponent(productNo)}&${encodeURIComponent(serial)}`;
+  return `${productPrefix}${productNo}&${serial}`;
+}
+
+/**
+ * The entries of the sensor device catalogue that the form for a typed sensor offers:
+ * those with a product number, which the typed code needs. Keyed by type code as the
+ * catalogue is, in its order; a catalogue that is not keyed by type gives none.
+ */
+export function devices_with_product_no(catalogue: unknown): Record<string, Record<string, unknown>> {
+  const offered: Record<string, Record<string, unknown>> = {};
+  if (catalogue === null || typeof catalogue !== 'object' || Array.isArray(catalogue)) return offered;
+  for (const [type, entry] of Object.entries(catalogue as Record<string, unknown>)) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const productNo = (entry as Record<string, unknown>).product_no;
+    if (typeof productNo === 'string' && productNo !== '') Object.defineProperty(offered, type, { value: entry, enumerable: true, writable: true, configurable: true });
+  }
+  return offered;
 }

@@ -5,7 +5,7 @@ import { RECORD_FILE_FIELD } from '../../api/contract';
 import { read_envelope } from '../../api/envelope';
 import { cache_save } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
-import { post_json, type PostOutcome } from '../../app/http';
+import { post_json } from '../../app/http';
 import { track } from '../../app/in_flight';
 import { redirect } from '../../app/router';
 import { escape_html } from '../../app/sanitize';
@@ -16,7 +16,7 @@ import type { Loose, View } from '../../app/types';
 import { current_visit, is_current, type Visit } from '../../app/visit';
 import { FORM } from '../../core/form';
 import { dom_element, set_busy } from '../../core/form_busy';
-import { failure_key, failure_line, message_line } from '../../core/form_messages';
+import { message_line } from '../../core/form_messages';
 import { RECORD } from '../../core/record';
 import { mark_pictures, mark_readiness, mark_refused_lines } from './summary_marks';
 import { main_photo } from './upload_fields';
@@ -201,9 +201,10 @@ export const record: SummaryView = {
   },
 
   /**
-   * No usable answer: the photo could not be found (the tiles are marked), the server
-   * answered with an error status or something other than JSON (its failure line), or
-   * no answer came (the connection message). The record stays as it was.
+   * No usable answer: the photo could not be found (the tiles are marked), or no answer
+   * came, the server answered with an error status or with something other than JSON
+   * (the connection message: the user can only check the connection and try again).
+   * The record stays as it was.
    */
   upload_record_fail(error, visit = current_visit()) {
     console.log('ERROR: uploading file', error instanceof Error ? error.message : error);
@@ -213,8 +214,6 @@ export const record: SummaryView = {
     if (error instanceof PhotoMissingError) {
       record.upload_msg('error', 'pic');
       mark_pictures(root());
-    } else if (answered(error)) {
-      FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
     } else {
       record.upload_msg('error', 'network');
     }
@@ -269,8 +268,3 @@ export const record: SummaryView = {
     record.upload_record_data_win(reply);
   },
 };
-
-/** True for a request outcome where the server answered, with an error status or not with JSON. */
-function answered(error: unknown): error is PostOutcome & { ok: false } {
-  return typeof error === 'object' && error !== null && (error as PostOutcome).ok === false && (error as PostOutcome).status > 0;
-}

@@ -1,5 +1,6 @@
 // The cards of the records list, as values in and values out: one per stored record,
 // with its position, state and the ticks of its steps.
+import { stored_date } from '../../app/dates';
 import type { Loose } from '../../app/types';
 
 export interface RecordCard {
@@ -13,6 +14,8 @@ export interface RecordCard {
   /** The server's reference: the first three letters of the source and `row_id`, in capitals; "" before upload. */
   ref: string;
   date_added: unknown;
+  /** `date_added` as "5th Mar 2024, 14:05pm", or the stored text when it is not a date of the stored form. */
+  date_text: string;
   geo: boolean;
   picture: boolean;
   notes: boolean;
@@ -32,6 +35,7 @@ export function record_cards(records: readonly Loose[]): RecordCard[] {
       state: record.complete === false ? 'incomplete' : 'complete',
       ref: rowId === '' ? '' : `${source.slice(0, 3)}${rowId}`.toUpperCase(),
       date_added: record.date_added,
+      date_text: stored_date(record.date_added, 'eng'),
       geo: record.geo_save !== false,
       picture: Array.isArray(record.installer_picture) && record.installer_picture.length > 0,
       notes: record.notes_save !== false,

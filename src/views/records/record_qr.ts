@@ -148,7 +148,7 @@ export const record_qr: View & {
 
   /** No usable answer: the record goes on with the code the server has not confirmed. */
   qr_on_fail(code: ParsedCode) {
-    const step = unconfirmed_code_step(code, record_qr.DATA ? record_qr.DATA.source : undefined);
+    const step = unconfirmed_code_step(code, record_qr.DATA);
     RECORD.update(step.fields, step.next);
   },
 

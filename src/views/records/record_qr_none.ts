@@ -8,16 +8,15 @@ import type { Loose, View } from '../../app/types';
 import { FORM } from '../../core/form';
 import { message_line } from '../../core/form_messages';
 import { RECORD } from '../../core/record';
-import { typed_sensor_code } from './product_codes';
+import { devices_with_product_no, typed_sensor_code } from './product_codes';
 
 /** The fields the form sends; nothing else of the form reaches the record. */
 const FORM_FIELDS = ['unique_qr_id', 'nyxo_type', 'nyxo_dimension', 'nyxo_rotation_direction', 'nyxo_revolutions'] as const;
 
-/** The product number of a device type in the downloaded catalogue, or undefined. */
+/** The product number of a device type the form offers, or undefined. */
 function product_no_of(type: string): string | undefined {
-  const entry = own(app.CACHE.NYXO_DEVICES as Record<string, Loose>, type);
-  const productNo = entry && typeof entry === 'object' ? entry.product_no : undefined;
-  return typeof productNo === 'string' && productNo !== '' ? productNo : undefined;
+  const entry = own(devices_with_product_no(app.CACHE.NYXO_DEVICES), type);
+  return entry ? String(entry.product_no) : undefined;
 }
 
 export const record_qr_none: View & {

@@ -44,7 +44,7 @@ export interface SummaryData {
 export function summary_data(record: Loose, descriptors: unknown, pictures: PictureTable): SummaryData {
   const source = shown(record.source);
   const withFields = source === 'kelzar' || source === 'manual';
-  const list = withFields ? source_field_list(descriptors) : [];
+  const list = withFields ? source_field_list(descriptors, source === 'kelzar') : [];
   const missing = missing_steps(record, list, pictures);
   const nyxo = source === 'nyxo';
   return {

@@ -11,6 +11,8 @@ export interface SourceField {
   href: string;
   /** False for a field that only shows its label: it has no input, so nothing can be missing. */
   has_value: boolean;
+  /** True when the notes form requires a value: an input without `notrequired`, on a page of the form. */
+  required: boolean;
 }
 
 type Descriptor = Record<string, unknown>;
@@ -40,11 +42,25 @@ export function descriptors_by_name(descriptors: unknown): Record<string, Descri
   return byName;
 }
 
-/** The summary's list of a source's fields; nothing for absent descriptors. */
-export function source_field_list(descriptors: unknown): SourceField[] {
+/** The notes sections of a source whose fields are split over two pages. */
+const NOTES_SECTIONS = new Set(['1', '2']);
+
+/** `notrequired` as the notes screen reads it: empty texts, 0, false and empty lists leave a field required. */
+function optional(notrequired: unknown): boolean {
+  return Array.isArray(notrequired) ? notrequired.length > 0 : Boolean(notrequired);
+}
+
+/**
+ * The summary's list of a source's fields; nothing for absent descriptors. With
+ * `sectioned` (the second brand) the notes form shows a field only on the page of its
+ * section, so a field of no section is never asked for.
+ */
+export function source_field_list(descriptors: unknown, sectioned = false): SourceField[] {
   return Object.entries(descriptors_by_name(descriptors)).map(([name, descriptor]) => {
     const section = descriptor.section === undefined || descriptor.section === null ? '' : String(descriptor.section);
     const type = descriptor.type === undefined || descriptor.type === null ? '' : String(descriptor.type);
-    return { name, section, href: section === '' ? '#record_notes' : `#record_notes/${section}`, has_value: VALUE_TYPES.has(type) };
+    const has_value = VALUE_TYPES.has(type);
+    const on_form = !sectioned || NOTES_SECTIONS.has(section);
+    return { name, section, href: section === '' ? '#record_notes' : `#record_notes/${section}`, has_value, required: has_value && on_form && !optional(descriptor.notrequired) };
   });
 }

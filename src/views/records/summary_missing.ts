@@ -16,7 +16,7 @@ export interface MissingSteps {
   /** The required picture fields whose list is empty. */
   pictures: string[];
   notes: boolean;
-  /** The server-defined fields whose value is empty. */
+  /** The server-defined fields that the notes form requires and whose value is empty. */
   fields: string[];
 }
 
@@ -48,7 +48,7 @@ export function traceability_code(components: unknown): string {
 /**
  * The missing steps of a record, by its source. `fields` are the source's server-defined
  * fields as the summary lists them (none for "oldrix" and "nyxo"); a field that only
- * shows a label has no value to miss. `pictures` is the record's picture-step table.
+ * shows a label, or that the notes form does not require, has no value to miss. `pictures` is the record's picture-step table.
  */
 export function missing_steps(record: Loose, fields: readonly SourceField[], pictures: PictureTable): MissingSteps {
   const source = typeof record.source === 'string' ? record.source : '';
@@ -64,7 +64,7 @@ export function missing_steps(record: Loose, fields: readonly SourceField[], pic
       .filter(([field, step]) => step?.optional !== true && !(Array.isArray(record[field]) && (record[field] as unknown[]).length > 0))
       .map(([field]) => field),
     notes: unsaved(record.notes_save),
-    fields: fields.filter((field) => field.has_value && is_empty(record[field.name])).map((field) => field.name),
+    fields: fields.filter((field) => field.required && is_empty(record[field.name])).map((field) => field.name),
   };
 }
 

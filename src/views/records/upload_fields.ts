@@ -35,14 +35,17 @@ function photos(record: Loose, field: string): string[] {
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
 }
 
-/** The main photo that travels with the record: the latest one taken (earlier ones were retaken). */
-export function main_photo(record: Loose): string | undefined {
-  return photos(record, 'installer_picture').at(-1);
+/**
+ * The photo of a step that the server gets: the latest one taken (earlier ones were
+ * retaken), as the step and the summary show it; undefined when the step has none.
+ */
+export function last_photo(record: Loose, field: string): string | undefined {
+  return photos(record, field).at(-1);
 }
 
-/** The photo an extra-picture upload sends for a field: the first one taken for that step. */
-export function first_photo(record: Loose, field: string): string | undefined {
-  return photos(record, field)[0];
+/** The main photo that travels with the record itself. */
+export function main_photo(record: Loose): string | undefined {
+  return last_photo(record, 'installer_picture');
 }
 
 /**

@@ -30,6 +30,11 @@ function content(): ParentNode {
   return app.DOM.content_load ?? document;
 }
 
+/** The map source's list item, found by comparing ids: a stored value never becomes a selector. */
+function map_item(source: unknown): HTMLElement | undefined {
+  return settings.DOM.map_items?.find((item) => item.id === `map-${String(source)}`);
+}
+
 export const settings: View & {
   DOM: SettingsDom;
   T: TranslationTable;
@@ -141,7 +146,7 @@ export const settings: View & {
 
   event_map() {
     const source = app.CACHE.USER.map_source;
-    if (source) content().querySelector<HTMLElement>(`#map-${source}`)?.click();
+    if (source) map_item(source)?.click();
     if (settings.DOM.map_title) settings.DOM.map_title.textContent = translate('map_title');
     for (const label of content().querySelectorAll<HTMLElement>('#map-list .map-label')) {
       label.textContent = translate(label.dataset.label ?? '');
@@ -156,7 +161,7 @@ export const settings: View & {
         settings.DOM.lang_items?.forEach((other) => other.classList.remove('selected'));
         item.classList.add('selected');
         const id = item.dataset.languageId ?? '';
-        content().querySelector<HTMLElement>(`#map-${default_map_source(id, app.CACHE.USER.info)}`)?.click();
+        map_item(default_map_source(id, app.CACHE.USER.info))?.click();
         app.CACHE.USER.language_id = id;
         cache_save('user');
         settings.save_translations();

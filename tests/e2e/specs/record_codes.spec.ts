@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { complete_record, photo } from '../../fixtures/records';
 import { CodeEntryDriver } from '../drivers/code_entry';
 import {
   CodeStepDriver,
@@ -11,6 +12,8 @@ import {
   TypedSensorDriver,
   type Source,
 } from '../drivers/record_codes';
+import { RecordsWorld } from '../drivers/records_world';
+import { SummaryDriver } from '../drivers/record_summary';
 import type { Device, ShellDriver } from '../drivers/shell';
 import { fields_of } from '../drivers/stand_in';
 import { expect, test } from '../fixtures/world';
@@ -435,5 +438,107 @@ test.describe('simulated Android phone', () => {
     expect(await entry.phoneDialog()).toMatchObject({ kind: 'confirm', title: 'Attention', buttons: ['OK', 'Cancel'] });
     await entry.pressOnPhone('OK');
     await shell.expectPage('record_qr_none');
+  });
+});
+
+test.describe('what a code check may change in a record', () => {
+  const PATHS: Array<[string, Device | undefined]> = [
+    ['browser', undefined],
+    ['phone', 'android'],
+  ];
+  /** A product record in progress: every step done, its photos taken, the code confirmed by the server. */
+  const in_progress = (changes: Record<string, unknown> = {}) => complete_record('oldrix', changes);
+
+  /** Opens the code step of the stored record and gets this code in, as the user does on the path. */
+  async function check_code(page: Page, shell: ShellDriver, device: Device | undefined, code: string): Promise<void> {
+    const entry = new CodeEntryDriver(page, device);
+    await shell.open('#record_qr', device);
+    await shell.expectPage('record_qr');
+    if (device) await entry.scannerReads(code);
+    else entry.willType(code);
+    await new CodeStepDriver(page).scan();
+  }
+
+  for (const [path, device] of PATHS) {
+    test(`${path}: extra fields named like the record's own bookkeeping change none of it`, async ({ page, shell }) => {
+      const world = new RecordsWorld(page, shell);
+      const before = in_progress({ installer_picture2: [photo('0_1730108910000.jpg')], installer_picture3: [photo('0_1730108920000.jpg')] });
+      await world.storeRecords([before], 0);
+      const pdf = 'https://products.oldrix.example/docs/5552000301033040.pdf';
+      const extra = { complete: true, row_id: '777', ts: 'oldrix_777', source: 'manual', installer_picture: [], installer_picture2: [], installer_picture3: [], pdf, components: { Size: 'DN100' } };
+      await page.route('**/api_external/qr/', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', message: '', errors: [], data: { name: 'Gate valve DN100 PN16', extra } }) }));
+      await check_code(page, shell, device, PRODUCT_CODE);
+      await shell.expectPage('record_scanned');
+
+      const [after] = await world.storedRecords();
+      expect(after).toMatchObject({ complete: false, source: 'oldrix', name: 'Gate valve DN100 PN16', pdf, components: { Size: 'DN100' }, qr_sync: true });
+      for (const field of ['installer_picture', 'installer_picture2', 'installer_picture3']) expect(after[field]).toEqual(before[field]);
+      expect(after).not.toHaveProperty('row_id');
+      expect(after).not.toHaveProperty('ts');
+      expect((await world.storedUser()).current_record).toBe(0);
+      // Still open: the summary shows it, with its photo, ready to upload.
+      await shell.goTo('#record');
+      await shell.expectPage('record');
+      await expect(new SummaryDriver(page).pictureTiles().first().locator('img')).toHaveAttribute('src', /0_1730108900000\.jpg$/);
+    });
+  }
+
+  for (const mode of ['http_503', 'non_json'] as const) {
+    test(`another code without an answer (${mode}) drops the earlier product and is unconfirmed`, async ({ page, shell, standIn }) => {
+      const world = new RecordsWorld(page, shell);
+      const summary = new SummaryDriver(page);
+      // Typed on the form for sensors without a code before: the scan now replaces it.
+      await world.storeRecords([in_progress({ unique_qr_manual: '1' })], 0);
+      await standIn.fail('qr', mode);
+      await check_code(page, shell, undefined, PRODUCT_CODE);
+      await shell.expectPage('record_geo');
+
+      const [after] = await world.storedRecords();
+      expect(after).toMatchObject({ unique_qr_id_full: PRODUCT_CODE, unique_qr_id: '700076657', qr_save: true, qr_sync: false, unique_qr_manual: '0', pdf: '' });
+      expect(after).not.toHaveProperty('name');
+      expect(after).not.toHaveProperty('components');
+      await shell.goTo('#record');
+      await shell.expectPage('record');
+      await expect(summary.value('container-qr')).toHaveValue('700076657');
+      await expect(summary.line('container-qr').locator('a.edit')).toHaveAttribute('href', '#record_qr');
+    });
+  }
+
+  test('phone: the confirmed code checked again without an answer keeps its confirmation', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    await world.storeRecords([in_progress({ unique_qr_id_full: PRODUCT_CODE, unique_qr_id: '700076657', lns: '5552000301033040' })], 0);
+    await standIn.fail('qr', 'http_503');
+    await check_code(page, shell, 'android', PRODUCT_CODE);
+    await shell.expectPage('record_geo');
+    expect((await world.storedRecords())[0]).toMatchObject({ qr_sync: true, name: 'Pellor gate valve DN100', components: { Size: 'DN100', Material: 'GGG50' } });
+  });
+});
+
+test.describe('the typed sensor\'s code', () => {
+  test('only devices with a product number are offered, and the serial is kept as typed', async ({ page, context, shell, request }) => {
+    const catalogue = await downloaded_device_catalogue(request);
+    await shell.asUser(true, { nyxo_devices: { ...catalogue, '98': { name: 'Nyxo without number' }, '99': { name: 'Nyxo with an empty number', product_no: '' } } });
+    const entry = new CodeEntryDriver(page);
+    await new_record(shell, page, 'oldrix');
+    entry.willConfirm(true);
+    await new CodeStepDriver(page).noCode();
+    await shell.expectPage('record_qr_none');
+
+    const form = new TypedSensorDriver(page);
+    expect((await form.typesOffered()).slice(1).map(([value]) => value).sort()).toEqual(Object.keys(catalogue).sort());
+    await form.fill({ serial: 'SN 12&34', type: '06' });
+    await form.save();
+    await shell.expectAddress('#nyxo/installer');
+    expect(await current_record(page)).toMatchObject({ unique_qr_id: 'SN 12&34', unique_qr_id_full: `${PREFIX}${catalogue['06'].product_no}&SN 12&34`, unique_qr_manual: '1' });
+
+    // The info button opens the product's page on the product host, the serial encoded into its address.
+    await context.route('http://products.oldrix.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>product</p>' }));
+    await shell.goTo('#record');
+    await shell.expectPage('record');
+    const opened = context.waitForEvent('page');
+    await page.locator('#btn-pdf').click();
+    const product = await opened;
+    await product.waitForLoadState();
+    expect(product.url()).toBe(`http://${PREFIX}${catalogue['06'].product_no}&SN%2012&34`);
   });
 });

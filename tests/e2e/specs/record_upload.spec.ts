@@ -28,8 +28,8 @@ test.describe('record summary', () => {
       await expect(summary.value('container-qr')).toHaveValue('123456789');
       await expect(summary.value('container-geo')).toHaveValue('52.520008,13.404954');
       await expect(page.locator('#corrosion-protection')).toHaveValue('Yes');
-      // The tile shows the first photo; the upload sends the latest.
-      await expect(summary.pictureTiles().first().locator('img')).toHaveAttribute('src', /0_1730108852204\.jpg$/);
+      // The tile shows the latest photo, the one the upload sends; the first was retaken.
+      await expect(summary.pictureTiles().first().locator('img')).toHaveAttribute('src', /0_1730108900000\.jpg$/);
     } else {
       await expect(summary.line('container-qr')).toHaveCount(2);
       await expect(summary.line('container-qr').nth(1).locator('input')).toHaveValue('TR-0099');
@@ -60,12 +60,14 @@ test.describe('record summary', () => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
     const dialogs = new DialogsDriver(page);
-    await world.storeRecords([complete_record('manual', { notes_save: false, installer_picture: [], manual_nominal_size: '' })], 0);
+    await world.storeRecords([complete_record('manual', { notes_save: false, installer_picture: [], manual_manufacturer: '', manual_nominal_size: '' })], 0);
     await shell.open('#record');
     await summary.expectNotReady();
     await expect(summary.line('container-notes')).toHaveClass(/error/);
     await expect(summary.pictureTiles().first()).toHaveClass(/error/);
-    await expect(summary.fieldValue('manual_nominal_size')).toHaveClass(/error/);
+    await expect(summary.fieldValue('manual_manufacturer')).toHaveClass(/error/);
+    // The notes form lets this one stay empty, so it holds nothing back.
+    await expect(summary.fieldValue('manual_nominal_size')).not.toHaveClass(/error/);
     await expect(summary.line('container-qr')).toHaveCount(0);
     await expect(summary.value('container-geo')).toHaveValue('Hafenstraße 1, Havelmoor');
     const pressed = summary.pressIncomplete();
@@ -195,8 +197,9 @@ test.describe('record upload on the phone', () => {
     const extras = await standIn.received('record_pic_extra');
     const rowId = String((await world.storedRecords())[0].row_id);
     expect(extras.map((sent) => sent.files.map((file) => [file.field, file.filename]))).toEqual([
-      [['installer_picture2', photo_names(record, 'installer_picture2')[0]]],
-      [['installer_picture3', photo_names(record, 'installer_picture3')[0]]],
+      // The last photo of each step: the earlier ones were retaken.
+      [['installer_picture2', photo_names(record, 'installer_picture2').at(-1)]],
+      [['installer_picture3', photo_names(record, 'installer_picture3').at(-1)]],
     ]);
     for (const sent of extras) {
       expect(sent.query).toEqual({ app: '1' });
@@ -254,10 +257,14 @@ test.describe('record upload on the phone', () => {
     expect(await standIn.received('record')).toHaveLength(0);
 
     await world.putPhotos(photo_names(record, 'installer_picture'));
-    await standIn.fail('record', 'http_503');
-    await summary.upload();
-    await expect(summary.message()).toContainText('The server could not handle the request. (503)');
-    await summary.expectButtonsBack();
+    // An error status or a page instead of JSON is no answer to the upload: the connection message says so.
+    for (const mode of ['http_503', 'non_json'] as const) {
+      await standIn.fail('record', mode);
+      await summary.upload();
+      await expect(summary.message()).toContainText(CONNECTION_TEXT);
+      await expect(summary.message()).not.toContainText('(');
+      await summary.expectButtonsBack();
+    }
 
     await standIn.fail('record', null);
     await summary.connectionDrops();
@@ -270,7 +277,7 @@ test.describe('record upload on the phone', () => {
     await page.unrouteAll();
     await summary.upload();
     await shell.expectPage('record_success');
-    expect(await standIn.received('record')).toHaveLength(2);
+    expect(await standIn.received('record')).toHaveLength(3);
   });
 });
 

@@ -45,6 +45,20 @@ describe('setup_cache', () => {
     expect(cache.TOOLBOX).toEqual([{ id: 7 }]);
   });
 
+  it('drops stored entries that are not records or operators, keeps the others and stores the list with its pointer', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = { source: 'oldrix', complete: false };
+    localStorage.setItem('records', JSON.stringify([null, 4, record]));
+    localStorage.setItem('user', JSON.stringify({ logged_in: true, current_record: 2 }));
+    localStorage.setItem('operator_codes', JSON.stringify([null, { country: 'DE', name: 'Net', code: '26201' }]));
+    const cache = await setup_cache();
+    expect(cache.RECORDS).toEqual([record]);
+    expect(cache.USER.current_record).toBe(0);
+    expect(cache.OPERATOR_CODES).toEqual([{ country: 'DE', name: 'Net', code: '26201' }]);
+    expect(JSON.parse(localStorage.getItem('records')!)).toEqual([record]);
+    expect(JSON.parse(localStorage.getItem('user')!).current_record).toBe(0);
+  });
+
   it('leaves PIP_WEI absent for a present but empty pipe-size table', async () => {
     localStorage.setItem('pip_siz', '{}');
     const cache = await setup_cache();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { date, date_tz } from '../../../src/app/dates';
+import { date, date_tz, stored_date } from '../../../src/app/dates';
 
 const NOW = () => dayjs(new Date(2024, 6, 21, 9, 3, 7));
 
@@ -36,6 +36,20 @@ describe('date', () => {
     const expected = String(new Date(2024, 2, 5, 14, 5, 0).getTime() / 1000);
     expect(date('2024-03-05 14:05:00', format)).toBe(expected);
     expect(date(undefined, format, NOW)).toBe(String(Math.floor(new Date(2024, 6, 21, 9, 3, 7).getTime() / 1000)));
+  });
+});
+
+describe('stored_date', () => {
+  it.each<[string, unknown, string]>([
+    ['a stored date', '2024-03-05 14:05:00', '5th Mar 2024, 14:05pm'],
+    ['a short stored date, as the list shows it (the time alone)', '2024-03-05 14:05', '14:05pm'],
+    ['a text a liberal reading would make a date of', 'not a date 1', 'not a date 1'],
+    ['an impossible stored date', '2024-13-45 99:99:99', '2024-13-45 99:99:99'],
+    ['an empty text', '', ''],
+    ['nothing stored', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_name, value, expected) => {
+    expect(stored_date(value, 'eng')).toBe(expected);
   });
 });
 

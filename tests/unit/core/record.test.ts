@@ -70,6 +70,13 @@ describe('CORE.RECORD.update', () => {
     expect(stored()[0]).toMatchObject({ unique_qr_id: 'B', components: { c: '3' } });
   });
 
+  it('removes a member given as undefined, in memory as in storage', async () => {
+    await world([{ complete: false, name: 'Gate valve', components: { a: '1' } }], 0);
+    RECORD.update({ name: undefined, components: undefined }, false);
+    expect(Object.keys(app.CACHE.RECORDS[0])).toEqual(['complete']);
+    expect(stored()[0]).toStrictEqual({ complete: false });
+  });
+
   it('goes on to the next step with "next", stays with false, else goes to the address', async () => {
     await world([{ complete: false, source: 'nyxo' }], 0);
     RECORD.update({ geo_save: true }, 'next');

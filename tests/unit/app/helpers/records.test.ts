@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setup_cache } from '../../../../src/app/cache';
+import { safe_picture_src } from '../../../../src/app/helpers/record_state';
 import { app } from '../../../../src/app/state';
 import type { Loose } from '../../../../src/app/types';
 import { set_bridge_mode } from '../../../../src/platform';
 import { render } from './render';
+
+const PLACEHOLDER = './img/record/picture.jpg';
 
 function record(fields: Loose): Loose {
   return {
@@ -76,6 +79,7 @@ describe('get_record_prop', () => {
     ['{{get_record_prop 0 "installer_picture"}}', record({}), '', './img/record/picture.jpg'],
     ['{{get_record_prop 0 "installer_picture"}}', record({ installer_picture: ['https://localhost/_capacitor_file_/a.jpg', 'capacitor://localhost/_capacitor_file_/b.jpg'] }), '', 'capacitor://localhost/_capacitor_file_/b.jpg'],
     ['{{get_record_prop 0 "installer_picture"}}', record({ installer_picture: ['javascript:alert(1)'] }), '', './img/record/picture.jpg'],
+    ['{{get_record_prop 0 "installer_picture2"}}', record({ installer_picture2: ['img/record/picture-desktop.jpg'] }), '', 'img/record/picture-desktop.jpg'],
     ['{{get_record_prop 0 "nowhere"}}', record({}), '', ''],
     ['{{get_record_prop "0" "unique_qr_id"}}', record({ unique_qr_id: '<b>x</b>' }), '', '&lt;b&gt;x&lt;/b&gt;'],
     ['{{get_record_prop 5 "unique_qr_id"}}', record({ unique_qr_id: 'A1' }), '', ''],
@@ -89,6 +93,28 @@ describe('get_record_prop', () => {
     localStorage.setItem('translations', JSON.stringify({ generic_not_set: { '1': { content: 'Not <i>set</i>' } } }));
     await setup_cache();
     expect(render('{{get_record_prop 0 "unique_qr_id" "missing"}}')).toBe('<span class="red b">Not set</span>');
+  });
+});
+
+describe('safe_picture_src', () => {
+  it.each<[string, unknown, string]>([
+    ['the browser\'s sample picture', 'img/record/picture-desktop.jpg', 'img/record/picture-desktop.jpg'],
+    ['a picture beside the page', './img/a.jpg', './img/a.jpg'],
+    ['a picture from the root', '/img/a.jpg', '/img/a.jpg'],
+    ['a picture one folder up', '../img/a.jpg', '../img/a.jpg'],
+    ['a phone file', 'capacitor://localhost/_capacitor_file_/a.jpg', 'capacitor://localhost/_capacitor_file_/a.jpg'],
+    ['a web address', 'https://localhost/_capacitor_file_/a.jpg', 'https://localhost/_capacitor_file_/a.jpg'],
+    ['a script address', 'javascript:alert(1)', PLACEHOLDER],
+    ['a script address split by a line feed', 'java\nscript:alert(1)', PLACEHOLDER],
+    ['a script address behind a blank', ' javascript:alert(1)', PLACEHOLDER],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', PLACEHOLDER],
+    ['another host without a scheme', '//evil.example/a.jpg', PLACEHOLDER],
+    ['another host behind a backslash', '/\\evil.example/a.jpg', PLACEHOLDER],
+    ['a file address', 'file:///etc/passwd', PLACEHOLDER],
+    ['an empty text', '', PLACEHOLDER],
+    ['a number', 7, PLACEHOLDER],
+  ])('%s', (_name, address, expected) => {
+    expect(safe_picture_src(address)).toBe(expected);
   });
 });
 
@@ -119,6 +145,13 @@ describe('record-state blocks', () => {
     const html = render('{{getRecordPictures RESULT}}', { RESULT: rec });
     expect(html.match(/container-pic toggle-el error/g)).toHaveLength(1);
     expect(html).toContain('<label>Fitting</label><a href="#record_pic"><img src="./img/a.jpg" height="60" alt=""></a>');
+  });
+
+  it('shows the latest photo of each step on the summary, the one the upload sends', async () => {
+    const rec = record({ source: 'kelzar', installer_picture: ['./img/a.jpg', 'img/record/picture-desktop.jpg'], installer_picture2: ['./img/b.jpg', './img/c.jpg'] });
+    await world([rec], 0);
+    const sources = [...render('{{getRecordPictures RESULT}}', { RESULT: rec }).matchAll(/src="([^"]*)"/g)].map((match) => match[1]);
+    expect(sources).toEqual(['img/record/picture-desktop.jpg', './img/c.jpg', './img/record/picture.jpg']);
   });
 });
 

@@ -1,4 +1,7 @@
 // The record upload and the extra pictures: multipart bodies, fields in order, files kept.
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { Readable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { use_stand_in } from '../../../fixtures/stand_in/start';
 
@@ -69,5 +72,51 @@ describe('record_pic_extra', () => {
     const extra: Array<[string, string]> = [['row_id', '1'], ['installer_picture3', ''], ['id', '101']];
     const reply = await standIn().post_multipart('record_pic_extra//?app=1', record_body(extra, { field: 'installer_picture3', name: 'x.jpg', type: 'image/jpg' }));
     expect(reply.body).toMatchObject({ status: 'error', errors: ['The record of this picture was not found.'] });
+  });
+});
+
+/** A body that arrives piece by piece, with a pause between the pieces. */
+function arriving_slowly(pieces: string[]): Readable {
+  return Readable.from(
+    (async function* () {
+      for (const [index, piece] of pieces.entries()) {
+        if (index > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+        yield Buffer.from(piece, 'latin1');
+      }
+    })(),
+  );
+}
+
+describe('a multipart body the server cannot read', () => {
+  const BOUNDARY = '----stravo-test';
+  const field = (name: string, value: string): string => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const file_head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="installer_picture"; filename="0_1.jpg"\r\nContent-Type: image/jpg\r\n\r\n`;
+
+  it.each<{ name: string; type: string; body: string | string[] }>([
+    { name: 'without a boundary', type: 'multipart/form-data', body: field('source', 'oldrix') },
+    { name: 'cut short inside a field', type: `multipart/form-data; boundary=${BOUNDARY}`, body: `${field('source', 'oldrix')}--${BOUNDARY}\r\nContent-Disposition: form-data; name="id"\r\n\r\n10` },
+    { name: 'cut short inside a file', type: `multipart/form-data; boundary=${BOUNDARY}`, body: `${field('source', 'oldrix')}${file_head}\xff\xd8\xff` },
+    // In two pieces, as a slow connection brings it: the file is whole on disk before the body breaks off.
+    { name: 'cut short after a whole file', type: `multipart/form-data; boundary=${BOUNDARY}`, body: [`${file_head}\xff\xd8\xff\r\n${field('source', 'oldrix')}`, `--${BOUNDARY}\r\nContent-Disposition: form-data; name="id"\r\n\r\n10`] },
+  ])('$name gets 400 with an error envelope, and nothing is kept', async ({ type, body }) => {
+    const payload = typeof body === 'string' ? body : arriving_slowly(body);
+    const reply = await standIn().server.inject({ method: 'POST', url: '/api_external/record/?app=1', headers: { 'content-type': type }, payload });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ status: 'error', errors: [expect.stringContaining('The multipart body could not be read')], data: {} });
+    expect(standIn().state.records.size).toBe(0);
+    expect(standIn().store.usage().files).toBe(0);
+    expect(standIn().state.files.size).toBe(0);
+  });
+});
+
+describe('received files', () => {
+  it('are kept on disk, not in memory, and a reset removes them', async () => {
+    await standIn().post_multipart('record/?app=1', record_body(RECORD, { field: 'installer_picture', name: '0_1.jpg', type: 'image/jpg' }));
+    const [stored] = [...standIn().state.files.values()];
+    expect(stored).toEqual({ filename: '0_1.jpg', mimetype: 'image/jpg', size: JPEG.length, key: expect.any(String) });
+    expect(new Uint8Array(await readFile(path.join(standIn().store.folder, stored.key)))).toEqual(JPEG);
+    await standIn().reset();
+    expect(standIn().store.usage()).toEqual({ files: 0, bytes: 0 });
+    expect(await readdir(standIn().store.folder)).toEqual([]);
   });
 });

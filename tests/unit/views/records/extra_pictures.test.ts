@@ -53,13 +53,13 @@ async function sent_pictures(): Promise<Array<[string, string, string]>> {
 }
 
 describe('upload_pic_setup', () => {
-  it('sends the second and then the third step of a fitting, each with its first photo', async () => {
+  it('sends the second and then the third step of a fitting, each with its latest photo', async () => {
     const record = await accepted('kelzar');
     await upload_pic_setup(record);
     const ts = String(record.ts);
     expect(await sent_pictures()).toEqual([
-      [ts, 'installer_picture2', photo_names(record, 'installer_picture2')[0]],
-      [ts, 'installer_picture3', photo_names(record, 'installer_picture3')[0]],
+      [ts, 'installer_picture2', photo_names(record, 'installer_picture2').at(-1)],
+      [ts, 'installer_picture3', photo_names(record, 'installer_picture3').at(-1)],
     ]);
     const [first] = await standIn().received('record_pic_extra');
     expect(first.query).toEqual({ app: '1' });

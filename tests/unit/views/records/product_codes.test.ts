@@ -6,6 +6,7 @@ import {
   is_sensor_code,
   sample_codes,
   TEST_SENSOR_QR_TEXT,
+  devices_with_product_no,
   typed_sensor_code,
   type ParsedCode,
 } from '../../../../src/views/records/product_codes';
@@ -151,14 +152,35 @@ describe('sample codes', () => {
 });
 
 describe('typed_sensor_code: the code a scan of the label would have given', () => {
-  it.each<[productNo: string, serial: string, code: string, serialBack: string]>([
-    ['7100060', '00005399', `${PREFIX}7100060&00005399`, '00005399'],
-    ['7100060', 'A 1', `${PREFIX}7100060&A%201`, 'A%201'],
-    ['7100060', '12&34', `${PREFIX}7100060&12%2634`, '12%2634'],
-    ['7100060', '5?no=3009#x', `${PREFIX}7100060&5%3Fno%3D3009%23x`, '5%3Fno%3D3009%23x'],
-  ])('product %s, serial %j', (productNo, serial, code, serialBack) => {
+  it.each<[productNo: string, serial: string, code: string]>([
+    ['7100060', '00005399', `${PREFIX}7100060&00005399`],
+    // The serial is kept as typed: the record holds it again in a field of its own.
+    ['7100060', 'SN 12&34', `${PREFIX}7100060&SN 12&34`],
+    ['7100060', '5?no=3009#x', `${PREFIX}7100060&5?no=3009#x`],
+  ])('product %s, serial %j', (productNo, serial, code) => {
     expect(typed_sensor_code(PREFIX, productNo, serial)).toBe(code);
-    // Whatever was typed, the code reads back with the device's product number.
-    expect(clean_qr(code)).toEqual({ unique_qr_id_full: code, unique_qr_id: serialBack, lns: productNo });
+  });
+});
+
+describe('devices_with_product_no: the devices the form for a typed sensor offers', () => {
+  it('keeps the devices with a product number, keyed and ordered as the catalogue', () => {
+    const catalogue = { '12': { name: 'Positioner', product_no: '7100120' }, '06': { name: 'Counter', product_no: '7100060' }, '05': { name: 'Vent' }, '07': { name: 'Pressure', product_no: '' }, '08': null, '09': { name: 'Flow', product_no: 7100090 } };
+    const offered = devices_with_product_no(catalogue);
+    expect(Object.keys(offered)).toEqual(['12', '06']);
+    expect(offered['06']).toBe(catalogue['06']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ name: 'A', product_no: '1' }]],
+    ['nothing', undefined],
+    ['a text', 'devices'],
+  ])('offers nothing for %s', (_name, catalogue) => {
+    expect(devices_with_product_no(catalogue)).toEqual({});
+  });
+
+  it('keeps a type named "__proto__" a plain entry', () => {
+    const offered = devices_with_product_no(JSON.parse('{"__proto__": {"name": "X", "product_no": "1"}}'));
+    expect(Object.getPrototypeOf(offered)).toBe(Object.prototype);
+    expect(Object.keys(offered)).toEqual(['__proto__']);
   });
 });

@@ -31,7 +31,15 @@ describe('accepted_code_step: a code the server knows', () => {
   ];
 
   it.each(cases)('$name', ({ code, data, source, fields, next }) => {
-    expect(accepted_code_step(code, data, source)).toEqual({ fields, next });
+    // A code from this step is a scanned one, whatever the road.
+    expect(accepted_code_step(code, data, source)).toEqual({ fields: { unique_qr_manual: '0', ...fields }, next });
+  });
+
+  it('never takes the app\'s own bookkeeping from the extra fields', () => {
+    const extra = { complete: true, row_id: '777', ts: 'oldrix_777', source: 'manual', installer_picture: [], installer_picture2: [], installer_picture3: [], pdf: 'https://products.oldrix.example/a.pdf' };
+    const { fields, next } = accepted_code_step(PRODUCT, { name: 'A', extra }, 'oldrix');
+    expect(fields).toEqual({ qr_save: true, qr_sync: true, name: 'A', pdf: extra.pdf, unique_qr_manual: '0' });
+    expect(next).toBe('record_scanned');
   });
 
   it('extra fields named like the record\'s flags win over them', () => {
@@ -47,14 +55,17 @@ describe('accepted_code_step: a code the server knows', () => {
 });
 
 describe('unconfirmed_code_step: no usable answer', () => {
-  it.each<[name: string, code: ParsedCode, source: string | undefined, extraFields: Record<string, unknown>, next: string]>([
-    ['a product code goes on to the location step', PRODUCT, 'oldrix', {}, 'record_geo'],
-    ['a fitting code goes on to the location step', FITTING, 'kelzar', {}, 'record_geo'],
-    ['a sensor code goes to the installer sensor page as a sensor record', SENSOR, 'oldrix', { unique_qr_manual: '0', source: 'nyxo' }, 'nyxo/installer'],
-    ['a sensor record goes there whatever the code', FITTING, 'nyxo', { unique_qr_manual: '0', source: 'nyxo' }, 'nyxo/installer'],
-  ])('%s, with the code kept and qr_sync untouched', (_name, code, source, extraFields, next) => {
-    const step = unconfirmed_code_step(code, source);
-    expect(step).toEqual({ fields: { ...code, qr_save: true, ...extraFields }, next });
-    expect(step.fields).not.toHaveProperty('qr_sync');
+  const CONFIRMED = { source: 'oldrix', unique_qr_id_full: PRODUCT.unique_qr_id_full, qr_sync: true, name: 'Gate valve', components: { Size: 'DN100' }, pdf: 'a.pdf' };
+  const GONE = { qr_sync: false, pdf: '', name: undefined, components: undefined };
+  it.each<[name: string, code: ParsedCode, previous: Record<string, unknown>, extraFields: Record<string, unknown>, next: string]>([
+    ['the code the server confirmed before keeps that check', PRODUCT, CONFIRMED, {}, 'record_geo'],
+    ['another code drops the earlier check and is unconfirmed', FITTING, CONFIRMED, GONE, 'record_geo'],
+    ['a first code of a fitting record is unconfirmed', FITTING, { source: 'kelzar' }, GONE, 'record_geo'],
+    ['a sensor code goes to the installer sensor page as a sensor record', SENSOR, CONFIRMED, { ...GONE, source: 'nyxo' }, 'nyxo/installer'],
+    ['a sensor record goes there whatever the code', FITTING, { source: 'nyxo', unique_qr_id_full: FITTING.unique_qr_id_full }, { source: 'nyxo' }, 'nyxo/installer'],
+  ])('%s', (_name, code, previous, extraFields, next) => {
+    const step = unconfirmed_code_step(code, previous);
+    expect(step).toStrictEqual({ fields: { ...code, qr_save: true, unique_qr_manual: '0', ...extraFields }, next });
+    if (!('qr_sync' in extraFields)) expect(step.fields).not.toHaveProperty('qr_sync');
   });
 });

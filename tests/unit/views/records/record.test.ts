@@ -54,7 +54,8 @@ beforeEach(() => {
 describe('readiness on the screen', () => {
   it.each<{ name: string; changes: Loose; ready: boolean; marked: string[] }>([
     { name: 'a complete fitting (its label-only field holds nothing)', changes: {}, ready: true, marked: [] },
-    { name: 'a fitting with an empty optional field', changes: { kelzar_ambient_temperature: '' }, ready: false, marked: ['field-kelzar_ambient_temperature'] },
+    { name: 'a fitting with an empty field the notes form does not require', changes: { kelzar_ambient_temperature: '' }, ready: true, marked: [] },
+    { name: 'a fitting with an empty required field', changes: { kelzar_welder_id: '' }, ready: false, marked: ['field-kelzar_welder_id'] },
     { name: 'a fitting without its second photo', changes: { installer_picture2: [] }, ready: false, marked: [] },
     { name: 'a QT fitting without its traceability code', changes: { components: { 'Manufacturer Code': 'QT' } }, ready: false, marked: ['container-qr'] },
   ])('$name: ready $ready', async ({ changes, ready, marked }) => {
@@ -77,6 +78,18 @@ describe('the device upload', () => {
     expect(app.CACHE.RECORDS[0]).toMatchObject({ complete: false });
     expect(app.CACHE.RECORDS[0].row_id).toBeUndefined();
     expect(app.CACHE.USER.current_record).toBe(0);
+  });
+
+  it.each<{ name: string; response: () => Response }>([
+    { name: 'an error status', response: () => new Response('Service Unavailable', { status: 503 }) },
+    { name: 'a page instead of JSON', response: () => new Response('<html><body>Maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }) },
+  ])('answered with $name, shows the connection message and leaves the record open', async ({ response }) => {
+    vi.stubGlobal('fetch', vi.fn(async () => response()));
+    await show_summary(complete_record('oldrix'), true);
+    await record.upload_record();
+    expect(document.querySelector('#form-msg')!.textContent).toContain("Sorry, we couldn't find an internet connection");
+    expect((document.querySelector('#form-btns') as HTMLElement).hidden).toBe(false);
+    expect(app.CACHE.RECORDS[0]).toMatchObject({ complete: false });
   });
 
   it('sends nothing for a record that is not ready, and says why', async () => {

@@ -22,6 +22,11 @@ describe('record_cards', () => {
     expect(record_cards([complete_record('oldrix', changes)])[0]).toMatchObject(expected);
   });
 
+  it('shows a stored date in the list form and an unreadable one as it was stored', () => {
+    const cards = record_cards([complete_record('oldrix', { date_added: '2024-03-05 14:05:00' }), complete_record('oldrix', { date_added: 'Tuesday 1' })]);
+    expect(cards.map((card) => card.date_text)).toEqual(['5th Mar 2024, 14:05pm', 'Tuesday 1']);
+  });
+
   it('counts only a complete of exactly false as incomplete', () => {
     expect(record_cards([complete_record('manual', { complete: '' })])[0].state).toBe('complete');
   });

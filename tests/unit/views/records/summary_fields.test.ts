@@ -11,11 +11,24 @@ describe('source_field_list', () => {
         kelzar_ok: { type: 'yesno', section: null },
       }),
     ).toEqual([
-      { name: 'kelzar_fitting_type', section: '1', href: '#record_notes/1', has_value: true },
-      { name: 'kelzar_weld_section_title', section: '2', href: '#record_notes/2', has_value: false },
-      { name: 'kelzar_welder_id', section: '', href: '#record_notes', has_value: true },
-      { name: 'kelzar_ok', section: '', href: '#record_notes', has_value: true },
+      { name: 'kelzar_fitting_type', section: '1', href: '#record_notes/1', has_value: true, required: true },
+      { name: 'kelzar_weld_section_title', section: '2', href: '#record_notes/2', has_value: false, required: false },
+      { name: 'kelzar_welder_id', section: '', href: '#record_notes', has_value: true, required: true },
+      { name: 'kelzar_ok', section: '', href: '#record_notes', has_value: true, required: true },
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a text input', { section: '1' }, false, true],
+    ['a field marked not required', { section: '1', notrequired: 1 }, false, false],
+    ['a yes/no field marked not required', { type: 'yesno', notrequired: true }, false, false],
+    ['an empty notrequired mark', { notrequired: '' }, false, true],
+    ['a label without an input', { type: 'label' }, false, false],
+    ['a second-brand field on a notes page', { section: 2 }, true, true],
+    ['a second-brand field of no notes page', { section: '3' }, true, false],
+    ['a second-brand field without a section', {}, true, false],
+  ])('%s is required as the notes form asks for it', (_name, descriptor, sectioned, required) => {
+    expect(source_field_list({ field: descriptor }, sectioned)[0].required).toBe(required);
   });
 
   it.each<[string, unknown]>([

@@ -16,7 +16,7 @@ const FIELDS: Record<Source, unknown> = { oldrix: undefined, nyxo: undefined, ke
 
 function missing(source: Source, changes: Loose = {}): MissingSteps {
   const record = complete_record(source, changes);
-  const fields = source === 'kelzar' || source === 'manual' ? source_field_list(FIELDS[source]) : [];
+  const fields = source === 'kelzar' || source === 'manual' ? source_field_list(FIELDS[source], source === 'kelzar') : [];
   return missing_steps(record, fields, TABLES[source]);
 }
 
@@ -39,7 +39,7 @@ describe('missing_steps', () => {
     { name: 'a record without notes', source: 'manual', changes: { notes_save: false }, expected: { notes: true } },
     { name: 'a product without its one photo', source: 'oldrix', changes: { installer_picture: [] }, expected: { pictures: ['installer_picture'] } },
     { name: 'a fitting without its required second photo', source: 'kelzar', changes: { installer_picture2: [] }, expected: { pictures: ['installer_picture2'] } },
-    { name: 'a fitting with an empty optional server field', source: 'kelzar', changes: { kelzar_ambient_temperature: '' }, expected: { fields: ['kelzar_ambient_temperature'] } },
+    { name: 'a fitting with an empty required server field', source: 'kelzar', changes: { kelzar_welder_id: '' }, expected: { fields: ['kelzar_welder_id'] } },
     { name: 'a manual record whose field was never filled', source: 'manual', changes: { manual_operable: null }, expected: { fields: ['manual_operable'] } },
   ])('marks $name', ({ source, changes, expected }) => {
     const result = missing(source, changes);
@@ -52,11 +52,19 @@ describe('missing_steps', () => {
     { name: 'a sensor without its optional second and third photos', source: 'nyxo', changes: { installer_picture2: [], installer_picture3: [] } },
     { name: 'a fitting of another maker without a traceability code', source: 'kelzar', changes: { components: { 'Manufacturer Code': 'AB' } } },
     { name: 'a fitting whose label-only field holds nothing', source: 'kelzar', changes: { kelzar_weld_section_title: '' } },
+    // The notes form lets these stay empty, so the upload must not wait for them.
+    { name: 'a fitting with an empty field the notes form does not require', source: 'kelzar', changes: { kelzar_ambient_temperature: '', customer_valve_ref: '' } },
+    { name: 'a manual record with an empty field the notes form does not require', source: 'manual', changes: { manual_nominal_size: '' } },
     { name: 'a product record that never got server-defined fields', source: 'oldrix', changes: { kelzar_welder_id: '' } },
     { name: 'a manual record without a code', source: 'manual', changes: { qr_save: false, unique_qr_id: '' } },
   ])('lets $name pass', ({ source, changes }) => {
     expect(is_ready(missing(source, changes))).toBe(true);
   });
+});
+
+it('does not ask for a second-brand field that no notes page shows', () => {
+  const fields = source_field_list({ kelzar_welder_id: { section: '1' }, kelzar_loose: {} }, true);
+  expect(missing_steps(complete_record('kelzar', { kelzar_loose: '' }), fields, TABLES.kelzar).fields).toEqual([]);
 });
 
 describe('traceability_code', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { get_pics_extra } from '../../../../src/app/pictures';
 import { layer_params } from '../../../../src/app/api_params';
 import type { Loose } from '../../../../src/app/types';
-import { extra_picture_fields, first_photo, main_photo, upload_parts, upload_text } from '../../../../src/views/records/upload_fields';
+import { extra_picture_fields, last_photo, main_photo, upload_parts, upload_text } from '../../../../src/views/records/upload_fields';
 import { complete_record, photo } from '../../../fixtures/records';
 
 describe('upload_text', () => {
@@ -51,13 +51,13 @@ describe('which photos travel', () => {
   const fitting = complete_record('kelzar');
 
   it.each<{ name: string; record: Loose; main: string | undefined; second: string | undefined }>([
-    { name: 'a retaken main photo sends the latest, an extra step its first', record: complete_record('oldrix', { installer_picture2: [photo('b.jpg'), photo('c.jpg')] }), main: photo('0_1730108900000.jpg'), second: photo('b.jpg') },
+    { name: 'a retaken photo sends the latest, on the main step as on an extra one', record: complete_record('oldrix', { installer_picture2: [photo('b.jpg'), photo('c.jpg')] }), main: photo('0_1730108900000.jpg'), second: photo('c.jpg') },
     { name: 'empty lists send nothing', record: { installer_picture: [], installer_picture2: [] }, main: undefined, second: undefined },
-    { name: 'entries that name no file are skipped', record: { installer_picture: [photo('a.jpg'), ''], installer_picture2: [null, photo('d.jpg')] }, main: photo('a.jpg'), second: photo('d.jpg') },
+    { name: 'entries that name no file are skipped', record: { installer_picture: [photo('a.jpg'), ''], installer_picture2: [photo('d.jpg'), null] }, main: photo('a.jpg'), second: photo('d.jpg') },
     { name: 'a field that is not a list sends nothing', record: { installer_picture: 'a.jpg' }, main: undefined, second: undefined },
   ])('$name', ({ record, main, second }) => {
     expect(main_photo(record)).toBe(main);
-    expect(first_photo(record, 'installer_picture2')).toBe(second);
+    expect(last_photo(record, 'installer_picture2')).toBe(second);
   });
 
   it.each<{ name: string; changes: Loose; expected: string[] }>([
