@@ -532,13 +532,13 @@ test.describe('the typed sensor\'s code', () => {
     expect(await current_record(page)).toMatchObject({ unique_qr_id: 'SN 12&34', unique_qr_id_full: `${PREFIX}${catalogue['06'].product_no}&SN 12&34`, unique_qr_manual: '1' });
 
     // The info button opens the product's page on the product host, the serial encoded into its address.
-    await context.route('http://products.oldrix.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>product</p>' }));
+    await context.route('https://products.oldrix.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>product</p>' }));
     await shell.goTo('#record');
     await shell.expectPage('record');
     const opened = context.waitForEvent('page');
     await page.locator('#btn-pdf').click();
     const product = await opened;
     await product.waitForLoadState();
-    expect(product.url()).toBe(`http://${PREFIX}${catalogue['06'].product_no}&SN%2012&34`);
+    expect(product.url()).toBe(`https://${PREFIX}${catalogue['06'].product_no}&SN%2012&34`);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { product_page_address, record_pdf_address } from '../../../src/app/info_button';
+import { typed_sensor_code } from '../../../src/views/records/product_codes';
 
 const PREFIX = 'products.oldrix.example/en/product?no=';
 const GUIDE = 'https://docs.kelzar.example/installation-guide.pdf';
@@ -45,5 +46,18 @@ describe('record_pdf_address', () => {
     ['a page that is not a record page', 'pellor', { source: 'oldrix', unique_qr_id_full: CODE }, null],
   ])('%s', (_name, hash, record, address) => {
     expect(record_pdf_address(hash, record, GUIDE, PREFIX)).toBe(address);
+  });
+});
+
+describe('the product page of a typed sensor code', () => {
+  it.each<[string, string, string]>([
+    ['a plain serial', '00005399', `https://${PREFIX}7100060&00005399`],
+    ['a serial with a blank and an ampersand', 'SN 12&34', `https://${PREFIX}7100060&SN%2012&34`],
+    ['a serial naming another host', '@evil.example/x', `https://${PREFIX}7100060&@evil.example/x`],
+    ['a serial with a backslash and a fragment', '\\\\evil.example#x', `https://${PREFIX}7100060&\\\\evil.example#x`],
+  ])('%s stays on the catalogue host', (_name, serial, address) => {
+    const opened = record_pdf_address('record', { source: 'oldrix', unique_qr_id_full: typed_sensor_code(PREFIX, '7100060', serial) }, GUIDE, PREFIX);
+    expect(opened).toBe(address);
+    expect(new URL(opened!).host).toBe('products.oldrix.example');
   });
 });
