@@ -13,6 +13,8 @@ export interface RecordCard {
   /** The server's reference: the first three letters of the source and `row_id`, in capitals; "" before upload. */
   ref: string;
   date_added: unknown;
+  /** The record's `ts` once uploaded (its extra pictures are followed by it); "" before. */
+  ts: string;
   geo: boolean;
   picture: boolean;
   notes: boolean;
@@ -32,6 +34,7 @@ export function record_cards(records: readonly Loose[]): RecordCard[] {
       state: record.complete === false ? 'incomplete' : 'complete',
       ref: rowId === '' ? '' : `${source.slice(0, 3)}${rowId}`.toUpperCase(),
       date_added: record.date_added,
+      ts: record.complete === true ? text(record.ts) : '',
       geo: record.geo_save !== false,
       picture: Array.isArray(record.installer_picture) && record.installer_picture.length > 0,
       notes: record.notes_save !== false,
