@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
+import { simFilesWorker } from './build/sim_files_worker.ts';
 
 // One build per brand: VITE_SITENAME picks it, the output goes to dist/<brand>.
 const sitename = process.env.VITE_SITENAME === 'kelzar' ? 'kelzar' : 'oldrix';
 
 export default defineConfig({
   base: './',
-  plugins: [handlebarsPrecompile()],
+  plugins: [handlebarsPrecompile(), simFilesWorker(process.env.VITE_SIMULATOR === 'true')],
   build: {
     outDir: `dist/${sitename}`,
     emptyOutDir: true,

@@ -10,6 +10,7 @@ const PHOTO_FOLDER = 'oldrix_external';
 
 interface PhoneFiles {
   put(path: string, base64: string): string;
+  kept(): Promise<void>;
   list(): { uri: string; size: number }[];
 }
 
@@ -38,7 +39,11 @@ export class RecordsWorld {
   async putPhotos(names: string[], picture: PictureName = 'trench_photo.jpg'): Promise<void> {
     const base64 = picture_base64(picture);
     await this.page.evaluate(
-      ({ paths, data }) => paths.forEach((path) => (window.SIM!.files as PhoneFiles).put(path, data)),
+      async ({ paths, data }) => {
+        const files = window.SIM!.files as PhoneFiles;
+        paths.forEach((path) => files.put(path, data));
+        await files.kept();
+      },
       { paths: names.map((name) => `${PHOTO_FOLDER}/${name}`), data: base64 },
     );
   }
@@ -50,8 +55,8 @@ export class RecordsWorld {
   }
 
   /**
-   * Keeps the phone's photo list of the moment the app reloads its document (the
-   * simulated phone's memory goes with it); read it with `photosWhenReloaded`.
+   * Keeps the phone's photo list of the moment the app reloads its document; read it
+   * with `photosWhenReloaded`.
    */
   async watchPhotosAtReload(): Promise<void> {
     await this.page.evaluate(() =>
