@@ -232,11 +232,12 @@ export const record: SummaryView = {
       record.upload_msg('error', 'pic');
       mark_pictures(root());
     } else if (is_end(error, 'failed')) {
-      FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
+      if (error.reply === undefined) FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
+      else FORM.success_error(error.reply);
     } else if (is_end(error, 'storage')) {
       record.upload_msg('error', error.sent ? 'storage_after' : 'storage_before');
-    } else if (is_end(error, 'unanswered') && error.reason === 'timeout') {
-      record.upload_msg('error', 'unanswered');
+    } else if (is_end(error, 'unanswered')) {
+      record.upload_msg('error', error.reason === 'timeout' ? 'unanswered' : 'network_unanswered');
     } else {
       record.upload_msg('error', 'network');
     }

@@ -23,8 +23,8 @@ export type UploadEnd =
   | { kind: 'completed'; ts: string }
   /** The server refused the record; its reply holds the error lines. */
   | { kind: 'refused'; reply: unknown }
-  /** The server answered, but with an HTTP error, not with JSON, or with an unknown status. */
-  | { kind: 'failed'; status: number }
+  /** The server answered, but with an HTTP error, not with JSON, or with an unknown status (its reply kept). */
+  | { kind: 'failed'; status: number; reply?: unknown }
   /** No answer came (time-out or lost connection): the record may have arrived. */
   | { kind: 'unanswered'; reason: FailureReason }
   /** The server accepted the record but named no id for it. */
@@ -114,13 +114,19 @@ function announce(mark: UploadMark, end: UploadEnd): UploadEnd {
 
 async function send(mark: UploadMark, request: UploadRequest): Promise<UploadEnd> {
   const outcome = await post_json(request.url, request.body, request.timeoutMs);
+  if (!outcome.ok && outcome.reason === 'http') {
+    // An error status: the server did not take the record.
+    settle(mark);
+    return { kind: 'failed', status: outcome.status };
+  }
+  // A reply that is not JSON may come after the record was stored: still unsettled.
   if (!outcome.ok) return outcome.status > 0 ? { kind: 'failed', status: outcome.status } : { kind: 'unanswered', reason: outcome.reason };
   const reply = read_envelope(outcome.reply);
   if (reply?.status === 'error') {
     settle(mark);
     return { kind: 'refused', reply: outcome.reply };
   }
-  if (reply?.status !== 'success') return { kind: 'failed', status: outcome.status };
+  if (reply?.status !== 'success') return { kind: 'failed', status: outcome.status, reply: outcome.reply };
   const id = accepted_id(reply.data);
   if (id === undefined) {
     console.error('The upload reply carries no record id.');
@@ -129,7 +135,7 @@ async function send(mark: UploadMark, request: UploadRequest): Promise<UploadEnd
   return complete(mark, id, reply.message, request.extraPictures);
 }
 
-/** A refusal settles the upload: the server kept nothing, so the next one needs no question. */
+/** A refusal or an error status settles the upload: the server kept nothing, so the next one needs no question. */
 function settle(mark: UploadMark): void {
   const index = marked_index(app.CACHE.RECORDS, mark);
   try {
