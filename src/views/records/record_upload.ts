@@ -8,6 +8,7 @@ import { cache_save, cache_save_all, StorageWriteError } from '../../app/cache';
 import { post_json, type FailureReason } from '../../app/http';
 import { app } from '../../app/state';
 import type { Loose, User } from '../../app/types';
+import { upload_pic } from './extra_pictures';
 import { queue_entries, queue_with } from './picture_queue';
 import { mark_of, marked_index, marks_with, record_key, upload_marks, type UploadMark } from './upload_marks';
 import { accepted_id, completion_fields, success_message } from './upload_outcome';
@@ -180,5 +181,7 @@ function complete(mark: UploadMark, id: string | number, message: unknown, extra
     return { kind: 'storage', sent: true };
   }
   console.log('SUCCESS: data received into api');
+  // The pictures go now, whichever page shows: the success page may never open for this record.
+  if (pictures.length > 0) void upload_pic(ts);
   return { kind: 'completed', ts };
 }

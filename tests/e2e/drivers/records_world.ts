@@ -81,6 +81,25 @@ export class RecordsWorld {
     return names_in_folder(JSON.parse(raw!) as string[]);
   }
 
+  /** Fills the browser's storage until it takes no more, as a full phone does; `freeStorage` undoes it. */
+  async fillStorage(): Promise<void> {
+    await this.page.evaluate(() => {
+      let size = 1 << 20;
+      for (let n = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`__filler${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+  }
+
+  async freeStorage(): Promise<void> {
+    await this.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key)));
+  }
+
   /** The records the app keeps stored. */
   async storedRecords(): Promise<Record<string, unknown>[]> {
     return ((await this.shell.stored('records')) as Record<string, unknown>[] | null) ?? [];
