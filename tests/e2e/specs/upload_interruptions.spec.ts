@@ -2,6 +2,7 @@
 // mid-upload, extra pictures the server refuses, a full phone, and another record
 // opened while an upload waits. Nothing may be lost or doubled, and the screen says
 // what happened.
+import type { Page } from '@playwright/test';
 import { complete_record, photo_names } from '../../fixtures/records';
 import { DialogsDriver } from '../drivers/dialogs';
 import { RecordsListDriver } from '../drivers/records_list';
@@ -133,47 +134,57 @@ test.describe('one upload per record', () => {
   }
 });
 
+const COMEBACKS: Array<{ name: string; comeBack: (page: Page) => Promise<unknown> }> = [
+  { name: 'the app is closed and started again', comeBack: (page) => page.reload() },
+  {
+    name: 'the app comes back to the foreground',
+    comeBack: (page) => page.evaluate(() => (window.SIM!.app as { resume(): void }).resume()),
+  },
+];
+
 test.describe('extra pictures that wait', () => {
-  test('refused pictures are shown as waiting; after a restart each one arrives once, and a revisit sends nothing', async ({ page, shell, standIn }) => {
-    const world = new RecordsWorld(page, shell);
-    const summary = new SummaryDriver(page);
-    const list = new RecordsListDriver(page);
-    const record = fitting();
-    await world.storeRecords([record], 0);
-    await shell.open('#record', 'android');
-    await world.putPhotos(all_photos(record));
-    await standIn.fail('record_pic_extra', 'http_503');
-    await summary.upload();
-    await shell.expectPage('record_success');
-    await expect(new SuccessDriver(page).message()).toBeVisible();
-    await expect(summary.picturesWaiting()).toContainText('2 pictures still to be sent');
-    expect(await extra_fields(standIn)).toEqual(['installer_picture2']);
-    const ts = String((await world.storedRecords())[0].ts);
-    expect(await shell.stored('picture_queue')).toEqual([{ ts, fields: ['installer_picture2', 'installer_picture3'] }]);
+  for (const { name, comeBack } of COMEBACKS) {
+    test(`refused pictures are shown as waiting; when ${name} each one arrives once, and a revisit sends nothing`, async ({ page, shell, standIn }) => {
+      const world = new RecordsWorld(page, shell);
+      const summary = new SummaryDriver(page);
+      const list = new RecordsListDriver(page);
+      const record = fitting();
+      await world.storeRecords([record], 0);
+      await shell.open('#record', 'android');
+      await world.putPhotos(all_photos(record));
+      await standIn.fail('record_pic_extra', 'http_503');
+      await summary.upload();
+      await shell.expectPage('record_success');
+      await expect(new SuccessDriver(page).message()).toBeVisible();
+      await expect(summary.picturesWaiting()).toContainText('2 pictures still to be sent');
+      expect(await extra_fields(standIn)).toEqual(['installer_picture2']);
+      const ts = String((await world.storedRecords())[0].ts);
+      expect(await shell.stored('picture_queue')).toEqual([{ ts, fields: ['installer_picture2', 'installer_picture3'] }]);
 
-    await shell.goTo('#records');
-    await list.openTab('complete');
-    await expect(list.card(0).locator('.record-waiting')).toContainText('2 pictures still to be sent');
+      await shell.goTo('#records');
+      await list.openTab('complete');
+      await expect(list.card(0).locator('.record-waiting')).toContainText('2 pictures still to be sent');
 
-    // The server takes pictures again; the app is closed and started again.
-    await standIn.fail('record_pic_extra', null);
-    await page.reload();
-    await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture2', 'installer_picture3']);
-    await expect.poll(() => shell.stored('picture_queue')).toEqual([]);
-    await expect(list.card(0).locator('.record-waiting')).not.toContainText('still to be sent');
+      // The server takes pictures again, and the app comes back.
+      await standIn.fail('record_pic_extra', null);
+      await comeBack(page);
+      await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture2', 'installer_picture3']);
+      await expect.poll(() => shell.stored('picture_queue')).toEqual([]);
+      await expect(list.card(0).locator('.record-waiting')).not.toContainText('still to be sent');
 
-    // The success page again, the hub, and back in the history: nothing goes twice.
-    await shell.goTo(`#record_success/${ts}`);
-    await shell.expectPage('record_success');
-    await expect(summary.picturesWaiting()).toBeHidden();
-    await new SuccessDriver(page).hubButton().click();
-    await shell.expectPage('pellor');
-    await page.goBack();
-    await shell.expectPage('record_success');
-    await shell.goTo('#pellor');
-    await shell.expectPage('pellor');
-    expect(await extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture2', 'installer_picture3']);
-  });
+      // The success page again, the hub, and back in the history: nothing goes twice.
+      await shell.goTo(`#record_success/${ts}`);
+      await shell.expectPage('record_success');
+      await expect(summary.picturesWaiting()).toBeHidden();
+      await new SuccessDriver(page).hubButton().click();
+      await shell.expectPage('pellor');
+      await page.goBack();
+      await shell.expectPage('record_success');
+      await shell.goTo('#pellor');
+      await shell.expectPage('pellor');
+      expect(await extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture2', 'installer_picture3']);
+    });
+  }
 });
 
 test.describe('a full phone', () => {
