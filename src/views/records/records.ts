@@ -150,8 +150,7 @@ export const records: RecordsView = {
   /** View makes the card's record the current one and opens its summary. */
   event_edit() {
     on_card_button(records.DOM.btn_edit, (index) => {
-      app.CACHE.USER.current_record = index;
-      cache_save('user');
+      cache_save('user', { ...app.CACHE.USER, current_record: index });
       void redirect('record');
     });
   },

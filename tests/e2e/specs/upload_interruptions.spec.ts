@@ -4,7 +4,10 @@
 // what happened.
 import type { Page } from '@playwright/test';
 import { complete_record, photo_names } from '../../fixtures/records';
+import { picture_base64 } from '../../fixtures/pictures';
 import { DialogsDriver } from '../drivers/dialogs';
+import { open_record, RecordsDriver } from '../drivers/records';
+import { PhotoDriver } from '../drivers/record_pic';
 import { RecordsListDriver } from '../drivers/records_list';
 import { RecordsWorld } from '../drivers/records_world';
 import { SuccessDriver, SummaryDriver } from '../drivers/record_summary';
@@ -238,6 +241,32 @@ test.describe('a full phone', () => {
     const dialogs = new DialogsDriver(page, 'android');
     await summary.upload();
     expect((await dialogs.dialogOnScreen()).message).toContain('Upload it again?');
+  });
+});
+
+test.describe('a full phone elsewhere in the record', () => {
+  test('a photo taken on a full phone: told plainly, and neither the record nor the screen keeps it', async ({ page, shell }) => {
+    const records = new RecordsDriver(page, shell);
+    const photo = new PhotoDriver(page);
+    const world = new RecordsWorld(page, shell);
+    const dialogs = new DialogsDriver(page, 'android');
+    await records.editing([open_record('oldrix')]);
+    await shell.open('#record_pic', 'android');
+    await photo.expectNoPhoto();
+    await world.fillStorage();
+    await photo.cameraWillTake(picture_base64('meter_photo.jpg'));
+    await photo.takePhoto();
+    expect((await dialogs.dialogOnScreen()).message).toContain("The phone's storage is full, so the change could not be saved.");
+    await dialogs.press('OK');
+    await photo.expectNoPhoto();
+    await world.freeStorage();
+    expect(await records.current()).toMatchObject({ installer_picture: [] });
+
+    // With room again, the next photo is kept.
+    await photo.cameraWillTake(picture_base64('meter_photo.jpg'));
+    await photo.takePhoto();
+    await photo.expectPhotoTaken();
+    expect(((await records.current()).installer_picture as string[]).length).toBe(1);
   });
 });
 
