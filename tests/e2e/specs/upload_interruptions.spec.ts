@@ -26,6 +26,15 @@ async function extra_fields(standIn: { received(path: string): Promise<Array<{ f
   return (await standIn.received('record_pic_extra')).map((sent) => sent.files.map((file) => file.field).join(','));
 }
 
+/** A fitting with all its photos, open in its summary (on the phone unless told), ready to upload. */
+async function open_ready(world: RecordsWorld, summary: SummaryDriver, device: Device | undefined = 'android'): Promise<void> {
+  const record = fitting();
+  await world.storeRecords([record], 0);
+  await world.shell.open('#record', device);
+  if (device) await world.putPhotos(all_photos(record));
+  await summary.expectReady();
+}
+
 const PATHS: Array<{ name: string; device?: Device }> = [{ name: 'phone', device: 'android' }, { name: 'browser' }];
 
 test.describe('one upload per record', () => {
@@ -104,11 +113,7 @@ test.describe('one upload per record', () => {
     test(`${name}: the next upload asks first; declined, nothing is sent`, async ({ page, shell, standIn }) => {
       const world = new RecordsWorld(page, shell);
       const summary = new SummaryDriver(page);
-      const record = fitting();
-      await world.storeRecords([record], 0);
-      await shell.open('#record', device);
-      if (device) await world.putPhotos(all_photos(record));
-      await summary.expectReady();
+      await open_ready(world, summary, device);
       await interrupt(summary, () => page.reload());
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await summary.expectButtonsBack();
@@ -151,10 +156,7 @@ test.describe('extra pictures that wait', () => {
       const world = new RecordsWorld(page, shell);
       const summary = new SummaryDriver(page);
       const list = new RecordsListDriver(page);
-      const record = fitting();
-      await world.storeRecords([record], 0);
-      await shell.open('#record', 'android');
-      await world.putPhotos(all_photos(record));
+      await open_ready(world, summary);
       await standIn.fail('record_pic_extra', 'http_503');
       await summary.upload();
       await shell.expectPage('record_success');
@@ -194,11 +196,7 @@ test.describe('a full phone', () => {
   test('storage full before the upload: it does not start and nothing is sent', async ({ page, shell, standIn }) => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
-    const record = fitting();
-    await world.storeRecords([record], 0);
-    await shell.open('#record', 'android');
-    await world.putPhotos(all_photos(record));
-    await summary.expectReady();
+    await open_ready(world, summary);
     await world.fillStorage();
     await summary.upload();
     await expect(summary.message()).toContainText("The phone's storage is full, so the upload could not start.");
@@ -212,11 +210,7 @@ test.describe('a full phone', () => {
   test('storage full when the answer comes: told plainly, nothing half-saved, and the next upload asks', async ({ page, shell, standIn }) => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
-    const record = fitting();
-    await world.storeRecords([record], 0);
-    await shell.open('#record', 'android');
-    await world.putPhotos(all_photos(record));
-    await summary.expectReady();
+    await open_ready(world, summary);
     const release = await summary.serverAnswersSlowly();
     await summary.upload();
     await expect(summary.message()).toContainText('Uploading record...');
