@@ -26,8 +26,8 @@ async function extra_fields(standIn: { received(path: string): Promise<Array<{ f
   return (await standIn.received('record_pic_extra')).map((sent) => sent.files.map((file) => file.field).join(','));
 }
 
-/** A fitting with all its photos, open in its summary (on the phone unless told), ready to upload. */
-async function open_ready(world: RecordsWorld, summary: SummaryDriver, device: Device | undefined = 'android'): Promise<void> {
+/** A fitting with all its photos, open in its summary (in a browser without a device), ready to upload. */
+async function open_ready(world: RecordsWorld, summary: SummaryDriver, device: Device | undefined): Promise<void> {
   const record = fitting();
   await world.storeRecords([record], 0);
   await world.shell.open('#record', device);
@@ -156,7 +156,7 @@ test.describe('extra pictures that wait', () => {
       const world = new RecordsWorld(page, shell);
       const summary = new SummaryDriver(page);
       const list = new RecordsListDriver(page);
-      await open_ready(world, summary);
+      await open_ready(world, summary, 'android');
       await standIn.fail('record_pic_extra', 'http_503');
       await summary.upload();
       await shell.expectPage('record_success');
@@ -196,7 +196,7 @@ test.describe('a full phone', () => {
   test('storage full before the upload: it does not start and nothing is sent', async ({ page, shell, standIn }) => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
-    await open_ready(world, summary);
+    await open_ready(world, summary, 'android');
     await world.fillStorage();
     await summary.upload();
     await expect(summary.message()).toContainText("The phone's storage is full, so the upload could not start.");
@@ -210,7 +210,7 @@ test.describe('a full phone', () => {
   test('storage full when the answer comes: told plainly, nothing half-saved, and the next upload asks', async ({ page, shell, standIn }) => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
-    await open_ready(world, summary);
+    await open_ready(world, summary, 'android');
     const release = await summary.serverAnswersSlowly();
     await summary.upload();
     await expect(summary.message()).toContainText('Uploading record...');
