@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
 import { DEMO_SETTINGS, release_problems } from './build/release_settings.ts';
+import { simFilesWorker } from './build/sim_files_worker.ts';
 
 // One build per brand: VITE_SITENAME picks it, the output goes to dist/<brand>.
 const sitename = process.env.VITE_SITENAME === 'kelzar' ? 'kelzar' : 'oldrix';
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
     base: './',
-    plugins: [handlebarsPrecompile(), contentSecurityPolicy(env)],
+    plugins: [handlebarsPrecompile(), contentSecurityPolicy(env), simFilesWorker(env.VITE_SIMULATOR === 'true')],
     build: {
       outDir: `dist/${sitename}`,
       emptyOutDir: true,

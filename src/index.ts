@@ -37,8 +37,9 @@ declare global {
 
 async function publish_simulator(): Promise<void> {
   if (import.meta.env.VITE_SIMULATOR !== 'true' || bridge_mode() !== 'sim') return;
-  const { sim_controls } = await import('./platform/sim');
+  const { sim_controls, start_sim_phone } = await import('./platform/sim');
   window.SIM = sim_controls();
+  await start_sim_phone();
 }
 
 report_policy_violations();

@@ -93,6 +93,8 @@ export async function setup_cache(): Promise<CacheRecord> {
     DIR: stored<StorageDir>('dir', { fs: false, storage: false, storage_container: 'oldrix_external' }, isRecord),
     NYXO_DEVICES: stored<Loose>('nyxo_devices', [] as unknown as Loose, isListOrRecord),
     OPERATOR_CODES: kept_entries<Loose>('operator_codes', stored<unknown[]>('operator_codes', [], isList), is_operator_entry),
+    UPLOADS: stored<Loose[]>('uploads', [], isList),
+    PICTURE_QUEUE: stored<Loose[]>('picture_queue', [], isList),
     AR: {},
     TOOLBOX_TYPES: {},
     MATH_TYPES: {},
@@ -128,16 +130,64 @@ function member_of(key: string): string {
   return key.toUpperCase();
 }
 
+/** A value that could not be written to the phone's storage (it is full, or storage is off). */
+export class StorageWriteError extends Error {
+  constructor(readonly key: string) {
+    super("The phone's storage is full, so the change could not be saved. Free some space on the phone and try again.");
+    this.name = 'StorageWriteError';
+  }
+}
+
+function write_key(key: string, value: unknown): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.error(`Storing "${key}" failed:`, error instanceof Error ? error.message : error);
+    throw new StorageWriteError(key);
+  }
+}
+
 /**
  * Stores a value under a key as JSON and sets the matching cache member. Without a
- * value, the member's current value is stored.
+ * value, the member's current value is stored. A failed write throws StorageWriteError
+ * and leaves the member as it was.
  */
 export function cache_save(key: string, value?: unknown): void {
   const member = member_of(key);
   const next = value === undefined ? app.CACHE[member] : value;
-  localStorage.setItem(key, JSON.stringify(next));
+  write_key(key, next);
   console.log(`########\n${key}\n########`);
   app.CACHE[member] = next;
+}
+
+/**
+ * Stores several keys together: either every value is stored and set in the cache, or
+ * none (keys already written are put back) and StorageWriteError is thrown, so memory
+ * and storage never disagree.
+ */
+export function cache_save_all(entries: ReadonlyArray<readonly [string, unknown]>): void {
+  const before = entries.map(([key]) => [key, localStorage.getItem(key)] as const);
+  let written = 0;
+  try {
+    for (const [key, value] of entries) {
+      write_key(key, value);
+      written += 1;
+    }
+  } catch (error) {
+    for (const [key, raw] of before.slice(0, written)) {
+      try {
+        if (raw === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, raw);
+      } catch {
+        console.error(`"${key}" could not be put back after a failed save.`);
+      }
+    }
+    throw error;
+  }
+  for (const [key, value] of entries) {
+    console.log(`########\n${key}\n########`);
+    app.CACHE[member_of(key)] = value;
+  }
 }
 
 /** Removes a key from storage and rebuilds the cache. */

@@ -5,7 +5,9 @@ import { QR } from '../core/qr';
 import { AppEvents, Device, StatusBar, is_device } from '../platform';
 import type { BackButtonEvent } from '../platform';
 import { SHELL_TEMPLATES } from '../templates/shell_start';
-import { setup_cache } from './cache';
+import { send_waiting_pictures } from '../views/records/extra_pictures';
+import { setup_cache, StorageWriteError } from './cache';
+import { show_alert } from './dialogs';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
 import { hashchange } from './router';
@@ -23,12 +25,17 @@ export function initReporting(): void {
 /** The start-up entry, called once when the index script has loaded. */
 export async function init(): Promise<void> {
   initReporting();
+  tell_storage_failures();
   app.IS_DEVICE = is_device();
   // The shell's screens ship in the start-up bundle; the other page groups bring theirs.
   Object.assign(app.TEMPLATES, SHELL_TEMPLATES);
   if (app.IS_DEVICE) {
     await AppEvents.addListener('ready', () => void onDeviceReady());
-    await AppEvents.addListener('resume', () => void onDeviceResume());
+    await AppEvents.addListener('resume', () => {
+      // Back in the foreground, the extra pictures still waiting go on.
+      void send_waiting_pictures();
+      void onDeviceResume();
+    });
     await AppEvents.addListener('backButton', (event) => void onBackButton(event));
     return;
   }
@@ -45,6 +52,16 @@ export async function onDeviceReady(): Promise<void> {
   await setup_events();
   window.addEventListener('hashchange', (event) => void hashchange(event));
   await hashchange(true);
+  void send_waiting_pictures();
+}
+
+/** A change the phone's storage could not take is told to the user wherever it happened. */
+function tell_storage_failures(): void {
+  const tell = (reason: unknown): void => {
+    if (reason instanceof StorageWriteError) void show_alert(reason.message);
+  };
+  window.addEventListener('unhandledrejection', (event) => tell(event.reason));
+  window.addEventListener('error', (event) => tell(event.error));
 }
 
 /** Status-bar set-up, only on a device that has the status bar. */

@@ -101,6 +101,10 @@ export interface CacheRecord {
   DIR: StorageDir;
   NYXO_DEVICES: Loose | Loose[];
   OPERATOR_CODES: Loose[];
+  /** Record uploads started and not yet answered (see views/records/upload_marks). */
+  UPLOADS: Loose[];
+  /** Extra pictures of uploaded records still to send (see views/records/picture_queue). */
+  PICTURE_QUEUE: Loose[];
   AR: Loose;
   TOOLBOX_TYPES: Loose;
   MATH_TYPES: Loose;

@@ -1,6 +1,6 @@
 // The installation-record store: the records list, the record being edited, the guard
 // record pages run first, and the deletion of a record with its photos.
-import { cache_save } from '../app/cache';
+import { cache_save, cache_save_all } from '../app/cache';
 import { date, date_tz } from '../app/dates';
 import { get_pics_single, type PictureField, type PictureTable } from '../app/pictures';
 import { redirect } from '../app/router';
@@ -43,6 +43,11 @@ function new_record(): Loose {
   return record;
 }
 
+/** The list with the entry at `index` replaced: a new list, so memory changes only once storage took it. */
+function replaced(records: readonly Loose[], index: number, record: Loose): Loose[] {
+  return records.map((entry, at) => (at === index ? record : entry));
+}
+
 /** The photo files of a record, as paths in the app's data folder; addresses that name no photo of the app are left alone. */
 function photo_paths(record: Loose): string[] {
   const folder = app.CACHE.DIR.storage_container;
@@ -62,10 +67,12 @@ export const RECORD = {
   /** Creates a record, makes it current and saves the list and the user. */
   add(): Loose {
     const record = new_record();
-    app.CACHE.RECORDS.push(record);
-    cache_save('records');
-    app.CACHE.USER.current_record = app.CACHE.RECORDS.length - 1;
-    cache_save('user');
+    const records = [...app.CACHE.RECORDS, record];
+    // Both or neither: a record that is stored but not current would be lost to the wizard.
+    cache_save_all([
+      ['records', records],
+      ['user', { ...app.CACHE.USER, current_record: records.length - 1 }],
+    ]);
     return record;
   },
 
@@ -84,8 +91,7 @@ export const RECORD = {
     const merged: Loose = { ...app.CACHE.RECORDS[index], ...fields, ...(extra ?? {}) };
     // A field given as undefined is removed, as storing it would: memory and storage agree.
     for (const name of Object.keys(merged)) if (merged[name] === undefined) delete merged[name];
-    app.CACHE.RECORDS[index] = merged;
-    cache_save('records');
+    cache_save('records', replaced(app.CACHE.RECORDS, index, merged));
     if (next === 'next') void redirect(`#${next_route(app.HASH, merged, app.URI[1])}`);
     else if (next !== false && next !== undefined && next !== '') void redirect(next);
     return merged;
@@ -110,6 +116,11 @@ export const RECORD = {
    */
   async delete(index: number, target?: string): Promise<void> {
     const record = app.CACHE.RECORDS[index];
+    // The record goes from storage first: when storage refuses, the record and its photos stay.
+    cache_save_all([
+      ['records', app.CACHE.RECORDS.filter((_, at) => at !== index)],
+      ['user', { ...app.CACHE.USER, current_record: '' }],
+    ]);
     if (record && app.IS_DEVICE) {
       const paths = photo_paths(record);
       if (paths.length) {
@@ -125,10 +136,6 @@ export const RECORD = {
         }
       }
     }
-    if (record) app.CACHE.RECORDS.splice(index, 1);
-    cache_save('records');
-    app.CACHE.USER.current_record = '';
-    cache_save('user');
     await redirect(target);
   },
 

@@ -1,8 +1,10 @@
-// The simulated phone's files (`SIM.files`), held in memory with the failures of the
-// real plugin: a missing file or folder, a folder made twice. Tests seed files, list
-// what the app wrote and read it back.
+// The simulated phone's files (`SIM.files`), with the failures of the real plugin: a
+// missing file or folder, a folder made twice. Held in memory and kept in the browser's
+// database, so they outlast a reload as a phone's files outlast an app restart. Tests
+// seed files, list what the app wrote and read it back.
 import { PlatformError } from '../bridge';
 import type { Directory, FileEntry, FilesystemPlugin } from './definitions';
+import { forget_all, forget_entry, keep_entry, kept_entries } from './sim_store';
 
 const ROOT = 'file:///sim';
 const DIRECTORY_ROOTS: Record<Directory, string> = { DATA: `${ROOT}/data`, DOCUMENTS: `${ROOT}/documents`, CACHE: `${ROOT}/cache` };
@@ -11,6 +13,25 @@ export const CAMERA_FOLDER = `${ROOT}/camera`;
 
 const files = /* @__PURE__ */ new Map<string, string>();
 const folders = /* @__PURE__ */ new Set<string>();
+/** Changes on their way into the database. */
+const pending = /* @__PURE__ */ new Set<Promise<void>>();
+
+/** Passes a change on to the database; a failure there is logged, the phone's memory keeps the file. */
+function keep(change: Promise<void>): Promise<void> {
+  const tracked = change.catch((error: unknown) => console.error('The simulated phone could not keep a file:', error)).finally(() => pending.delete(tracked));
+  pending.add(tracked);
+  return tracked;
+}
+
+const keep_file = (uri: string, data: string): Promise<void> => {
+  files.set(uri, data);
+  return keep(keep_entry(uri, data));
+};
+
+const keep_folder = (uri: string): Promise<void> => {
+  folders.add(uri);
+  return keep(keep_entry(uri, null));
+};
 
 const invalid = (): PlatformError => new PlatformError('invalid', 'Invalid path was provided.');
 
@@ -38,7 +59,7 @@ const folder_exists = (uri: string): boolean => is_fixed_folder(uri) || folders.
 
 function make_parents(uri: string): void {
   for (let folder = parent_of(uri); folder.startsWith(`${ROOT}/`) && !folder_exists(folder); folder = parent_of(folder)) {
-    folders.add(folder);
+    void keep_folder(folder);
   }
 }
 
@@ -58,8 +79,16 @@ function read(uri: string): string {
 export function store_sim_file(uri: string, base64: string): string {
   const target = address(uri);
   make_parents(target);
-  files.set(target, base64);
+  void keep_file(target, base64);
   return target;
+}
+
+/** Takes back the files and folders the phone kept from its earlier runs (at start-up, before the app runs). */
+export async function restore_sim_files(): Promise<void> {
+  for (const [uri, data] of await kept_entries()) {
+    if (data === null) folders.add(uri);
+    else if (!files.has(uri)) files.set(uri, data);
+  }
 }
 
 export const filesControl = {
@@ -80,9 +109,14 @@ export const filesControl = {
   },
   /** The folders the app made. */
   folders: (): string[] => [...folders],
+  /** Resolves once every change so far is kept (before a test reloads the app). */
+  async kept(): Promise<void> {
+    await Promise.all([...pending]);
+  },
   reset(): void {
     files.clear();
     folders.clear();
+    void keep(forget_all());
     filesControl.available = true;
     filesControl.publicStorage = 'granted';
   },
@@ -100,19 +134,20 @@ export const simFilesystem: FilesystemPlugin = {
     const uri = address(path, directory);
     if (folder_exists(uri)) throw new PlatformError('failed', 'A folder is in the way of the file.');
     need_parent(uri, recursive, 'Parent directory must exist');
-    files.set(uri, data);
+    await keep_file(uri, data);
     return { uri };
   },
   async deleteFile({ path, directory }) {
     const uri = address(path, directory);
     read(uri);
     files.delete(uri);
+    await keep(forget_entry(uri));
   },
   async mkdir({ path, directory, recursive }) {
     const uri = address(path, directory);
     if (folder_exists(uri) || files.has(uri)) throw new PlatformError('exists', 'Directory exists');
     need_parent(uri, recursive, 'Parent directory must exist');
-    folders.add(uri);
+    await keep_folder(uri);
   },
   async readdir({ path, directory }) {
     const uri = address(path, directory);
@@ -129,11 +164,11 @@ export const simFilesystem: FilesystemPlugin = {
     const data = read(address(from, directory));
     const target = address(to, toDirectory ?? directory);
     need_parent(target, false, 'Parent directory must exist');
-    files.set(target, data);
+    await keep_file(target, data);
     return { uri: target };
   },
   webUrl({ path }) {
-    // The shape the native shell serves files under; the stand-in server has none of them.
+    // The shape the native shell serves files under; the phone's worker answers them.
     const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
     return { url: path.startsWith('file://') ? `${origin}/_capacitor_file_${path.slice('file://'.length)}` : path };
   },

@@ -1,11 +1,10 @@
 // The record summary: every step of the current record with what is missing, and the
-// upload of the finished record (multipart with its main photo on a device, through the
-// form service in a browser). A failed upload leaves the record as it was.
+// upload of the finished record (multipart with its main photo on a device, form fields
+// in a browser). A failed upload leaves the record as it was.
 import { RECORD_FILE_FIELD } from '../../api/contract';
 import { read_envelope } from '../../api/envelope';
-import { cache_save } from '../../app/cache';
-import { show_alert } from '../../app/dialogs';
-import { post_json } from '../../app/http';
+import { get_api_data, get_api_url } from '../../app/api';
+import { show_alert, show_confirm } from '../../app/dialogs';
 import { track } from '../../app/in_flight';
 import { redirect } from '../../app/router';
 import { escape_html } from '../../app/sanitize';
@@ -13,23 +12,24 @@ import { check_record_has_pdf } from '../../app/shell';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
 import type { Loose, View } from '../../app/types';
-import { current_visit, is_current, type Visit } from '../../app/visit';
+import { current_visit } from '../../app/visit';
 import { FORM } from '../../core/form';
 import { dom_element, set_busy } from '../../core/form_busy';
-import { message_line } from '../../core/form_messages';
+import { form_entries } from '../../core/form_fields';
+import { failure_key, failure_line, message_line } from '../../core/form_messages';
+import { deep_merge, to_search_params, values_from_entries } from '../../core/form_values';
 import { RECORD } from '../../core/record';
+import { get_upload_pic_files } from './extra_pictures';
+import { is_upload_of, on_upload_end, PHONE_UPLOAD_TIMEOUT_MS, start_upload, upload_running, upload_unanswered, type UploadEnd, type UploadRequest } from './record_upload';
 import { mark_pictures, mark_readiness, mark_refused_lines } from './summary_marks';
 import { main_photo } from './upload_fields';
 import { upload_message_icon, upload_message_text, type UploadMessageKind } from './upload_messages';
-import { accepted_id, completion_fields, refusal_marks, success_message, uploaded_index } from './upload_outcome';
+import { refusal_marks } from './upload_outcome';
 import { PhotoMissingError, upload_body, upload_url } from './upload_request';
 
 interface SummarySettings {
-  /** The stored record the page shows and its index, to complete the same one whenever the reply comes. */
-  sent?: Loose;
+  /** The index of the record the page shows: the one an upload started here sends. */
   index?: number;
-  /** True from the device upload's start to its outcome. */
-  uploading?: boolean;
 }
 
 type SummaryView = View & {
@@ -38,12 +38,14 @@ type SummaryView = View & {
   setup_dom(): void;
   setup_events(): void;
   show_device_name(): void;
+  show_upload_state(): void;
   upload_record(): Promise<void>;
-  upload_record_win(reply: unknown, visit?: Visit): Promise<void>;
-  upload_record_fail(error: unknown, visit?: Visit): void;
-  upload_record_data_win(reply: unknown): boolean;
+  upload_record_win(end: Extract<UploadEnd, { kind: 'completed' | 'refused' | 'unconfirmed' }>): void;
+  upload_record_fail(error: unknown): void;
+  upload_record_data_win(ts: string): void;
   upload_record_data_fail(reply: unknown): void;
   upload_msg(kind: UploadMessageKind, key: string): void;
+  show_end(end: UploadEnd): void;
 };
 
 const root = (): ParentNode => app.DOM.content_load ?? document;
@@ -53,9 +55,10 @@ function the_form(): HTMLFormElement | null {
   return form instanceof HTMLFormElement ? form : null;
 }
 
-function current_index(): number {
+function current_index(): number | undefined {
   const index = app.CACHE.USER.current_record;
-  return typeof index === 'number' ? index : Number(index === '' ? NaN : index);
+  const n = typeof index === 'number' ? index : Number(index === '' ? NaN : index);
+  return Number.isInteger(n) ? n : undefined;
 }
 
 export const record: SummaryView = {
@@ -67,6 +70,7 @@ export const record: SummaryView = {
     record.setup_view();
     record.setup_dom();
     record.setup_events();
+    record.show_upload_state();
   },
 
   setup_view() {
@@ -88,9 +92,7 @@ export const record: SummaryView = {
       label: form ? [...form.querySelectorAll('label')] : [],
       nyxo_type_el: scope.querySelector('input#nyxo-type'),
     });
-    const index = current_index();
-    record.SETTINGS.index = index;
-    record.SETTINGS.sent = app.CACHE.RECORDS[index];
+    record.SETTINGS.index = current_index();
     if (app.IS_DEVICE) {
       const loading = scope.querySelector<HTMLElement>('div#form-loading');
       if (loading) loading.hidden = true;
@@ -102,7 +104,8 @@ export const record: SummaryView = {
         loading,
       });
     } else {
-      FORM.start({ data: RECORD.current(true) || {} });
+      // The form service gives the elements; the upload itself is the page's, as on a device.
+      FORM.dom();
     }
     record.show_device_name();
   },
@@ -130,16 +133,14 @@ export const record: SummaryView = {
       { signal },
     );
     const form = the_form();
-    if (app.IS_DEVICE && form) {
-      form.addEventListener(
-        'submit',
-        (event) => {
-          event.preventDefault();
-          void record.upload_record();
-        },
-        { signal },
-      );
-    }
+    form?.addEventListener(
+      'submit',
+      (event) => {
+        event.preventDefault();
+        void record.upload_record();
+      },
+      { signal },
+    );
     for (const label of (record.DOM?.label as HTMLLabelElement[] | undefined) ?? []) {
       // The whole title opens its step, not only the pencil.
       label.addEventListener(
@@ -153,67 +154,92 @@ export const record: SummaryView = {
         { signal },
       );
     }
+    on_upload_end(
+      (mark, end) => {
+        const index = record.SETTINGS.index;
+        if (index !== undefined && is_upload_of(mark, index)) record.show_end(end);
+      },
+      signal,
+    );
     if (form) mark_readiness(form);
   },
 
-  /** The device upload: the record's fields and its latest main photo, one upload at a time. */
+  /** A record being uploaded shows that and offers no second upload; one whose last upload got no answer says so. */
+  show_upload_state() {
+    const index = record.SETTINGS.index;
+    if (index === undefined || !the_form()) return;
+    if (upload_running(index)) show_uploading();
+    else if (upload_unanswered(index)) record.upload_msg('error', 'unanswered_before');
+  },
+
+  /**
+   * The upload of the record this summary shows: multipart with its latest main photo
+   * on a device, form fields in a browser. One upload of a record at a time, whatever
+   * page visits and reloads come between; after an upload without an answer the user
+   * is asked first, as the record may have arrived.
+   */
   async upload_record() {
     const form = the_form();
-    if (!form || record.SETTINGS.uploading) return;
+    const index = record.SETTINGS.index;
+    if (!form || index === undefined || !app.CACHE.RECORDS[index]) return;
+    if (upload_running(index)) {
+      show_uploading();
+      return;
+    }
     if (form.classList.contains('notready')) {
       await show_alert(translate('record_summary_form_msg_missing', false), translate('generic_attention', false));
       return;
     }
-    const visit = current_visit();
-    record.SETTINGS.uploading = true;
+    if (upload_unanswered(index) && !(await show_confirm(upload_message_text('resend_question'), translate('generic_confirm_action', false)))) return;
+    if (upload_running(index)) return;
     console.log('attempting to upload record...');
-    form.classList.add('ajax');
-    record.upload_msg('info', 'uploading');
-    set_busy(record.DOM!, true);
-    await track(async () => {
-      let body: FormData;
-      try {
-        const current = RECORD.current(true);
-        if (!current) throw new Error('There is no current record to upload.');
-        body = await upload_body(current, RECORD_FILE_FIELD, main_photo(current));
-      } catch (error) {
-        if (!(error instanceof PhotoMissingError)) console.log('Error when uploading record: ', error);
-        record.upload_record_fail(error, visit);
-        return;
-      }
-      const outcome = await post_json(upload_url(typeof app.ROUTE.api === 'string' ? app.ROUTE.api : 'record'), body);
-      if (outcome.ok) await record.upload_record_win(outcome.reply, visit);
-      else record.upload_record_fail(outcome, visit);
-    });
-  },
-
-  /** An answer to the device upload: "success" completes the record, anything else is a refusal. */
-  async upload_record_win(reply, visit = current_visit()) {
-    record.SETTINGS.uploading = false;
-    if (is_current(visit)) the_form()?.classList.remove('ajax');
-    if (read_envelope(reply)?.status === 'success') {
-      if (record.upload_record_data_win(reply)) console.log('SUCCESS: file uploaded');
+    show_uploading();
+    let request: UploadRequest;
+    try {
+      request = await upload_request(form, app.CACHE.RECORDS[index]);
+    } catch (error) {
+      if (!(error instanceof PhotoMissingError)) console.log('Error when uploading record: ', error);
+      record.upload_record_fail(error);
       return;
     }
-    // A refusal for a page the user has left only goes to the console; the record stays open.
-    if (is_current(visit)) FORM.success_error(reply);
+    await track(() => start_upload(index, request));
+  },
+
+  /** An answer that settles the upload: completed (the success page), refused (its error lines) or unconfirmed. */
+  upload_record_win(end) {
+    the_form()?.classList.remove('ajax');
+    if (end.kind === 'completed') {
+      record.upload_record_data_win(end.ts);
+      console.log('SUCCESS: file uploaded');
+      return;
+    }
+    if (end.kind === 'refused') FORM.success_error(end.reply);
+    else record.upload_msg('error', 'unconfirmed');
+    set_busy(record.DOM!, false);
     console.log('ERROR: file uploaded');
   },
 
   /**
-   * No usable answer: the photo could not be found (the tiles are marked), or no answer
-   * came, the server answered with an error status or with something other than JSON
-   * (the connection message: the user can only check the connection and try again).
-   * The record stays as it was.
+   * No settling answer: the photo could not be found (the tiles are marked), the server
+   * answered with an error status or something other than JSON (on the phone the
+   * connection message, since the user can only check the connection and try again; in a
+   * browser the form service's failure line), no answer came (the record may have
+   * arrived), or the phone's storage is full. The record stays as it was.
    */
-  upload_record_fail(error, visit = current_visit()) {
+  upload_record_fail(error) {
     console.log('ERROR: uploading file', error instanceof Error ? error.message : error);
-    record.SETTINGS.uploading = false;
-    if (!is_current(visit)) return;
     the_form()?.classList.remove('ajax');
     if (error instanceof PhotoMissingError) {
       record.upload_msg('error', 'pic');
       mark_pictures(root());
+    } else if (is_end(error, 'failed')) {
+      if (error.reply !== undefined) FORM.success_error(error.reply);
+      else if (app.IS_DEVICE) record.upload_msg('error', 'network');
+      else FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
+    } else if (is_end(error, 'storage')) {
+      record.upload_msg('error', error.sent ? 'storage_after' : 'storage_before');
+    } else if (is_end(error, 'unanswered')) {
+      record.upload_msg('error', error.reason === 'timeout' ? 'unanswered' : 'network_unanswered');
     } else {
       record.upload_msg('error', 'network');
     }
@@ -221,40 +247,15 @@ export const record: SummaryView = {
     set_busy(record.DOM!, false);
   },
 
-  /**
-   * Completes the uploaded record with the server's id, clears the current-record pointer,
-   * keeps the server's message and opens the success page. A reply without an id
-   * completes nothing and says so. Returns whether the record was completed.
-   */
-  upload_record_data_win(reply) {
-    console.log('SUCCESS: data received into api');
-    const envelope = read_envelope(reply);
-    const id = accepted_id(envelope?.data);
-    const sent = record.SETTINGS.sent ?? app.CACHE.RECORDS[current_index()];
-    const index = id === undefined || !sent ? -1 : uploaded_index(app.CACHE.RECORDS, sent, record.SETTINGS.index ?? current_index());
-    if (id === undefined || index < 0) {
-      console.error(id === undefined ? 'The upload reply carries no record id.' : 'The uploaded record is no longer stored.');
-      FORM.msg(message_line('error', escape_html(upload_message_text('unconfirmed')), upload_message_icon('error')), 'error');
-      set_busy(record.DOM ?? {}, false);
-      return false;
-    }
-    const stored = app.CACHE.RECORDS[index];
-    Object.assign(stored, completion_fields(stored.source, id));
-    cache_save('records');
-    if (current_index() === index) app.CACHE.USER.current_record = '';
-    const message = success_message(envelope?.message);
-    if (message === undefined) delete app.CACHE.USER.msg;
-    else app.CACHE.USER.msg = message;
-    cache_save('user');
-    void redirect(`record_success/${String(stored.ts)}`);
-    return true;
+  /** The record is complete: its success page opens. */
+  upload_record_data_win(ts) {
+    void redirect(`record_success/${ts}`);
   },
 
   /** A refusal: marks the customer line or the code lines its error texts point at. */
   upload_record_data_fail(reply) {
     console.log('SUCCESS FAIL: data received into api');
     console.error('data is invalid');
-    record.SETTINGS.uploading = false;
     mark_refused_lines(root(), refusal_marks(read_envelope(reply)?.errors ?? []));
   },
 
@@ -263,8 +264,43 @@ export const record: SummaryView = {
     FORM.msg(message_line(kind, escape_html(upload_message_text(key)), upload_message_icon(kind)), kind);
   },
 
-  /** A browser upload the server accepted completes the record as the device upload does. */
-  form_on_success(reply: unknown) {
-    record.upload_record_data_win(reply);
+  /** The end of an upload of the record this visit shows, whichever visit started it. */
+  show_end(end) {
+    if (end.kind === 'completed' || end.kind === 'refused' || end.kind === 'unconfirmed') record.upload_record_win(end);
+    else if (end.kind === 'gone') {
+      the_form()?.classList.remove('ajax');
+      set_busy(record.DOM!, false);
+    } else record.upload_record_fail(end);
   },
 };
+
+/** The busy state and the "uploading" message. */
+function show_uploading(): void {
+  the_form()?.classList.add('ajax');
+  record.upload_msg('info', 'uploading');
+  set_busy(record.DOM!, true);
+}
+
+/** The request of a record's upload: on a device multipart with the latest main photo, else form fields. */
+async function upload_request(form: HTMLFormElement, stored: Loose): Promise<UploadRequest> {
+  const fields = upload_copy(stored);
+  const extraPictures = get_upload_pic_files(stored);
+  const path = typeof app.ROUTE.api === 'string' ? app.ROUTE.api : 'record';
+  if (app.IS_DEVICE) {
+    const body = await upload_body(fields, RECORD_FILE_FIELD, main_photo(fields));
+    return { url: upload_url(path), body, timeoutMs: PHONE_UPLOAD_TIMEOUT_MS, extraPictures };
+  }
+  const values = deep_merge(values_from_entries(form_entries(form)), fields);
+  return { url: get_api_url(path), body: to_search_params(get_api_data(values)), timeoutMs: app.CACHE.TIMEOUT, extraPictures };
+}
+
+/** A copy of the stored record as it travels: `components` as its JSON text. */
+function upload_copy(stored: Loose): Loose {
+  const copy: Loose = { ...stored };
+  if (copy.components !== undefined) copy.components = JSON.stringify(copy.components);
+  return copy;
+}
+
+function is_end<K extends UploadEnd['kind']>(value: unknown, kind: K): value is Extract<UploadEnd, { kind: K }> {
+  return typeof value === 'object' && value !== null && (value as UploadEnd).kind === kind;
+}

@@ -16,6 +16,8 @@ export interface RecordCard {
   date_added: unknown;
   /** `date_added` as "5th Mar 2024, 14:05pm", or the stored text when it is not a date of the stored form. */
   date_text: string;
+  /** The record's `ts` once uploaded (its extra pictures are followed by it); "" before. */
+  ts: string;
   geo: boolean;
   picture: boolean;
   notes: boolean;
@@ -36,6 +38,7 @@ export function record_cards(records: readonly Loose[]): RecordCard[] {
       ref: rowId === '' ? '' : `${source.slice(0, 3)}${rowId}`.toUpperCase(),
       date_added: record.date_added,
       date_text: stored_date(record.date_added, 'eng'),
+      ts: record.complete === true ? text(record.ts) : '',
       geo: record.geo_save !== false,
       picture: Array.isArray(record.installer_picture) && record.installer_picture.length > 0,
       notes: record.notes_save !== false,

@@ -1,6 +1,7 @@
 // The photo step of the record wizard: one photo at a time with the rear camera, copied
 // into the app's data folder and added to one picture field of the current record.
-import { cache_save } from '../../app/cache';
+import { cache_save, StorageWriteError } from '../../app/cache';
+import { show_alert } from '../../app/dialogs';
 import { check_record_has_pdf } from '../../app/shell';
 import { get_pic_from_uri } from '../../app/pictures';
 import { onDeviceResume } from '../../app/startup';
@@ -109,8 +110,8 @@ export const record_pic: RecordPic = {
 
   /**
    * The phone's flow: permission, camera, then the picture copied into the storage
-   * folder of the app's data folder. Any failure ends it with a console line; the
-   * record and the screen stay as they were.
+   * folder of the app's data folder. Any failure ends it with a console line (a full
+   * storage also with a message); the record and the screen stay as they were.
    */
   async take_photo() {
     const visit = record_pic.VISIT;
@@ -127,6 +128,7 @@ export const record_pic: RecordPic = {
       if (written.uri && is_current(visit)) await record_pic.photo_add(written.uri);
     } catch (error) {
       console.log('Error when taking photo: ', error instanceof Error ? error.message : error);
+      if (error instanceof StorageWriteError) await show_alert(error.message);
     }
   },
 
@@ -138,12 +140,13 @@ export const record_pic: RecordPic = {
   async photo_add(file: string) {
     const field = String(get_pic_from_uri(app.CACHE, app.URI, true));
     const address = FILE.getWebURI(file);
-    // The stored record itself (not a copy), so the photo joins the list that is saved.
     const index = app.CACHE.USER.current_record;
     const record = index === '' || index === undefined ? undefined : app.CACHE.RECORDS[Number(index)];
     if (!record) return;
-    append_photo(record, field, address);
-    cache_save('records');
+    // A copy is stored first: when storage refuses it, memory keeps the record as stored.
+    const updated = { ...record };
+    append_photo(updated, field, address);
+    cache_save('records', app.CACHE.RECORDS.map((entry, at) => (at === Number(index) ? updated : entry)));
     const { img, btn_get, cont_container, no_image } = record_pic.DOM;
     if (img) {
       img.src = address;

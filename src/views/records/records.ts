@@ -10,6 +10,7 @@ import { current_visit } from '../../app/visit';
 import { RECORD } from '../../core/record';
 import { confirmed } from '../shell/pellor';
 import { delete_message } from './record_cards';
+import { follow_waiting_pictures } from './waiting_line';
 
 interface RecordsDom {
   tabs?: HTMLElement[];
@@ -36,6 +37,7 @@ type RecordsView = View & {
   event_tabs(): void;
   event_remove(): void;
   event_edit(): void;
+  setup_waiting(): void;
 };
 
 /** A card's position from its button, read in base 10; undefined when it carries none. */
@@ -94,6 +96,15 @@ export const records: RecordsView = {
     records.event_remove();
     records.event_edit();
     records.setup_count();
+    records.setup_waiting();
+  },
+
+  /** An uploaded record's card says when its extra pictures still wait, and when they have gone. */
+  setup_waiting() {
+    const { signal } = current_visit();
+    for (const line of (app.DOM.content_load ?? document).querySelectorAll<HTMLElement>('.record-waiting[data-ts]')) {
+      follow_waiting_pictures(line, line.dataset.ts ?? '', signal);
+    }
   },
 
   /** Each tab's count in parentheses: the incomplete cards, and all the others. */
@@ -139,8 +150,7 @@ export const records: RecordsView = {
   /** View makes the card's record the current one and opens its summary. */
   event_edit() {
     on_card_button(records.DOM.btn_edit, (index) => {
-      app.CACHE.USER.current_record = index;
-      cache_save('user');
+      cache_save('user', { ...app.CACHE.USER, current_record: index });
       void redirect('record');
     });
   },

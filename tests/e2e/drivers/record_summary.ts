@@ -81,6 +81,36 @@ export class SummaryDriver {
     );
   }
 
+  /**
+   * Holds every record upload at the phone until the returned function is called, as a
+   * slow network does; `reachServer` lets each one reach the server first, so only its
+   * answer is held back.
+   */
+  async serverAnswersSlowly(reachServer = false): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route('**/api_external/record/**', async (route) => {
+      const answer = reachServer ? await route.fetch() : undefined;
+      await released;
+      // The page may have reloaded meanwhile: then the request is gone, and so is its answer.
+      await (answer ? route.fulfill({ response: answer }) : route.continue()).catch(() => undefined);
+    });
+    return release;
+  }
+
+  /** The next upload reaches the server, which stores it, but its answer never comes back. */
+  async answerIsLost(): Promise<void> {
+    await this.page.route('**/api_external/record/**', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+  }
+
+  /** The line about the extra pictures of an uploaded record (on the success page). */
+  picturesWaiting() {
+    return this.page.locator('#pictures-waiting');
+  }
+
   /** The connection drops during the next upload. */
   async connectionDrops(): Promise<void> {
     await this.page.route('**/api_external/record/**', (route) => route.abort('internetdisconnected'));

@@ -10,6 +10,7 @@ const PHOTO_FOLDER = 'oldrix_external';
 
 interface PhoneFiles {
   put(path: string, base64: string): string;
+  kept(): Promise<void>;
   list(): { uri: string; size: number }[];
 }
 
@@ -38,7 +39,11 @@ export class RecordsWorld {
   async putPhotos(names: string[], picture: PictureName = 'trench_photo.jpg'): Promise<void> {
     const base64 = picture_base64(picture);
     await this.page.evaluate(
-      ({ paths, data }) => paths.forEach((path) => (window.SIM!.files as PhoneFiles).put(path, data)),
+      async ({ paths, data }) => {
+        const files = window.SIM!.files as PhoneFiles;
+        paths.forEach((path) => files.put(path, data));
+        await files.kept();
+      },
       { paths: names.map((name) => `${PHOTO_FOLDER}/${name}`), data: base64 },
     );
   }
@@ -50,8 +55,8 @@ export class RecordsWorld {
   }
 
   /**
-   * Keeps the phone's photo list of the moment the app reloads its document (the
-   * simulated phone's memory goes with it); read it with `photosWhenReloaded`.
+   * Keeps the phone's photo list of the moment the app reloads its document; read it
+   * with `photosWhenReloaded`.
    */
   async watchPhotosAtReload(): Promise<void> {
     await this.page.evaluate(() =>
@@ -74,6 +79,25 @@ export class RecordsWorld {
       })
       .not.toBeNull();
     return names_in_folder(JSON.parse(raw!) as string[]);
+  }
+
+  /** Fills the browser's storage until it takes no more, as a full phone does; `freeStorage` undoes it. */
+  async fillStorage(): Promise<void> {
+    await this.page.evaluate(() => {
+      let size = 1 << 20;
+      for (let n = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`__filler${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+  }
+
+  async freeStorage(): Promise<void> {
+    await this.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('__filler')).forEach((key) => localStorage.removeItem(key)));
   }
 
   /** The records the app keeps stored. */

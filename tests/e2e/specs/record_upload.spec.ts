@@ -274,8 +274,13 @@ test.describe('record upload on the phone', () => {
     expect((await world.storedRecords())[0]).toMatchObject({ complete: false });
     expect((await world.storedUser()).current_record).toBe(0);
 
+    // No answer came: the record may have arrived, so the next upload asks first.
+    await expect(summary.message()).toContainText('may already have arrived');
     await page.unrouteAll();
+    const dialogs = new DialogsDriver(page, 'android');
     await summary.upload();
+    expect((await dialogs.dialogOnScreen()).message).toContain('got no answer from the server');
+    await dialogs.press('OK');
     await shell.expectPage('record_success');
     expect(await standIn.received('record')).toHaveLength(3);
   });

@@ -155,3 +155,48 @@ describe('CORE.RECORD.delete on the simulated phone', () => {
     app.IS_DEVICE = false;
   });
 });
+
+describe('CORE.RECORD on a full phone', () => {
+  /** Storage refuses the next writes of a longer value, as a full phone does. */
+  function storage_full(): void {
+    const real = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (value.length > (this.getItem(key)?.length ?? 0)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      real.call(this, key, value);
+    });
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ name: string; act: () => unknown }>([
+    { name: 'a new record', act: () => RECORD.add() },
+    { name: 'a change of the current record', act: () => RECORD.update({ installer_comments: 'A much longer comment than before' }, false) },
+  ])('keeps memory and storage as they were when storage refuses $name', async ({ act }) => {
+    await world([{ complete: false, installer_comments: '' }], 0);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage_full();
+    expect(act).toThrow("The phone's storage is full");
+    expect(app.CACHE.RECORDS).toEqual([{ complete: false, installer_comments: '' }]);
+    expect(stored()).toEqual(app.CACHE.RECORDS);
+    expect(app.CACHE.USER.current_record).toBe(0);
+    expect(storedUser().current_record).toBe(0);
+  });
+
+  it('deletes no photo file when storage refuses to let the record go', async () => {
+    set_bridge_mode('sim', 'android');
+    filesControl.reset();
+    filesControl.put('oldrix_external/0_1.jpg', 'AAAA');
+    await world([{ complete: false, installer_picture: ['https://localhost/_capacitor_file_/data/oldrix_external/0_1.jpg'] }], 0);
+    app.IS_DEVICE = true;
+    await FILE.start();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(RECORD.delete(0, '#records')).rejects.toThrow("The phone's storage is full");
+    app.IS_DEVICE = false;
+    expect(filesControl.list()).toHaveLength(1);
+    expect(app.CACHE.RECORDS).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+  });
+});

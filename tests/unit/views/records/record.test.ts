@@ -12,6 +12,7 @@ import { dialogControl } from '../../../../src/platform/dialog/sim';
 import { filesControl } from '../../../../src/platform/filesystem/sim';
 import { TEMPLATES } from '../../../../src/templates';
 import { record } from '../../../../src/views/records/record';
+import { PHONE_UPLOAD_TIMEOUT_MS } from '../../../../src/views/records/record_upload';
 import { KELZAR_FIELDS } from '../../../../server/fixtures/settings';
 import { picture_base64 } from '../../../fixtures/pictures';
 import { complete_record, photo_names } from '../../../fixtures/records';
@@ -103,5 +104,49 @@ describe('the device upload', () => {
     dialogControl.press('OK');
     await pressed;
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a phone upload without an answer', () => {
+  /** A server that never answers: the request ends only when the app gives up on it. */
+  function server_never_answers(): ReturnType<typeof vi.fn> {
+    const fetch = vi.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError')));
+        }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    return fetch;
+  }
+
+  it('gives up after the time-out, says the record may have arrived, and asks before the next upload', async () => {
+    await show_summary(complete_record('oldrix'), true);
+    const fetch = server_never_answers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pressed = record.upload_record();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+      await vi.advanceTimersByTimeAsync(PHONE_UPLOAD_TIMEOUT_MS - 1000);
+      expect(document.querySelector('#form-msg')!.textContent).toContain('Uploading record...');
+      await vi.advanceTimersByTimeAsync(1000);
+      await pressed;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(document.querySelector('#form-msg')!.textContent).toContain('The server did not answer. The record may already have arrived');
+    expect((document.querySelector('#form-btns') as HTMLElement).hidden).toBe(false);
+    expect(app.CACHE.RECORDS[0]).toMatchObject({ complete: false });
+    expect(app.CACHE.USER.current_record).toBe(0);
+
+    // The summary shown again still knows, and the next upload asks first; declined, nothing goes.
+    record.init!();
+    expect(document.querySelector('#form-msg')!.textContent).toContain('The last upload of this record got no answer from the server.');
+    dialogControl.reset();
+    const again = record.upload_record();
+    await vi.waitFor(() => expect(dialogControl.current()).toMatchObject({ kind: 'confirm', message: expect.stringContaining('Upload it again?') }));
+    dialogControl.press(dialogControl.current()!.buttons[1]);
+    await again;
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,42 @@
+// The extra pictures still to send, as values in and values out: per uploaded record
+// (named by its `ts`), the picture fields the server has not yet accepted, in order.
+// The queue is kept in storage, so pictures survive a restart and are sent once each.
+
+/** The pictures of one uploaded record that are still to send. */
+export interface QueueEntry {
+  ts: string;
+  fields: string[];
+}
+
+/** The well-formed entries of a stored queue; anything else is ignored. */
+export function queue_entries(stored: unknown): QueueEntry[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (entry): entry is QueueEntry =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.ts === 'string' &&
+      Array.isArray(entry.fields) &&
+      entry.fields.every((field: unknown) => typeof field === 'string'),
+  );
+}
+
+/** The queue with a record's pictures (replacing any earlier entry of it); no entry for none. */
+export function queue_with(queue: readonly QueueEntry[], ts: string, fields: readonly string[]): QueueEntry[] {
+  const others = queue.filter((entry) => entry.ts !== ts);
+  return fields.length > 0 ? [...others, { ts, fields: [...fields] }] : others;
+}
+
+/** The queue without one picture of a record; the record's entry goes with its last picture. */
+export function queue_without(queue: readonly QueueEntry[], ts: string, field: string): QueueEntry[] {
+  return queue.flatMap((entry) => {
+    if (entry.ts !== ts) return [entry];
+    const fields = entry.fields.filter((name) => name !== field);
+    return fields.length > 0 ? [{ ts, fields }] : [];
+  });
+}
+
+/** The pictures of a record still waiting, in order; none when it has no entry. */
+export function waiting_pictures(queue: readonly QueueEntry[], ts: unknown): string[] {
+  return queue.find((entry) => entry.ts === ts)?.fields ?? [];
+}

@@ -1,0 +1,12 @@
+// What the user reads about the extra pictures of an uploaded record: how many still
+// wait to be sent, and that they have gone.
+
+/** The line for pictures still waiting; "" when none waits. */
+export function waiting_text(count: number, sending: boolean): string {
+  if (count <= 0) return '';
+  const pictures = count === 1 ? '1 picture' : `${count} pictures`;
+  return sending ? `Sending ${pictures} to the server...` : `${pictures} still to be sent. They go when the app next starts, comes back or shows this page.`;
+}
+
+/** The line once the last waiting picture has gone. */
+export const ALL_SENT_TEXT = 'All pictures have been sent.';
