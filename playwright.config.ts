@@ -25,6 +25,9 @@ export default defineConfig({
     },
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // A page under a service worker hides its requests from page.route; the simulated
+    // phone's file worker is let in only where a test looks at the phone's files.
+    serviceWorkers: 'block',
   },
   projects: BRANDS.map((brand) => ({
     name: brand.name,

@@ -234,7 +234,7 @@ export const record: SummaryView = {
       mark_pictures(root());
     } else if (is_end(error, 'failed')) {
       if (error.reply !== undefined) FORM.success_error(error.reply);
-      else if (app.IS_DEVICE) record.upload_msg('error', 'network');
+      else if (app.IS_DEVICE) record.upload_msg('error', error.unsettled ? 'network_unanswered' : 'network');
       else FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
     } else if (is_end(error, 'storage')) {
       record.upload_msg('error', error.sent ? 'storage_after' : 'storage_before');

@@ -25,7 +25,8 @@ export type UploadEnd =
   /** The server refused the record; its reply holds the error lines. */
   | { kind: 'refused'; reply: unknown }
   /** The server answered, but with an HTTP error, not with JSON, or with an unknown status (its reply kept). */
-  | { kind: 'failed'; status: number; reply?: unknown }
+  /** `unsettled`: the answer was no JSON, so the record may have been stored all the same. */
+  | { kind: 'failed'; status: number; reply?: unknown; unsettled?: true }
   /** No answer came (time-out or lost connection): the record may have arrived. */
   | { kind: 'unanswered'; reason: FailureReason }
   /** The server accepted the record but named no id for it. */
@@ -121,7 +122,7 @@ async function send(mark: UploadMark, request: UploadRequest): Promise<UploadEnd
     return { kind: 'failed', status: outcome.status };
   }
   // A reply that is not JSON may come after the record was stored: still unsettled.
-  if (!outcome.ok) return outcome.status > 0 ? { kind: 'failed', status: outcome.status } : { kind: 'unanswered', reason: outcome.reason };
+  if (!outcome.ok) return outcome.status > 0 ? { kind: 'failed', status: outcome.status, unsettled: true } : { kind: 'unanswered', reason: outcome.reason };
   const reply = read_envelope(outcome.reply);
   if (reply?.status === 'error') {
     settle(mark);

@@ -257,27 +257,34 @@ test.describe('record upload on the phone', () => {
     expect(await standIn.received('record')).toHaveLength(0);
 
     await world.putPhotos(photo_names(record, 'installer_picture'));
-    // An error status or a page instead of JSON is no answer to the upload: the connection message says so.
-    for (const mode of ['http_503', 'non_json'] as const) {
-      await standIn.fail('record', mode);
-      await summary.upload();
-      await expect(summary.message()).toContainText(CONNECTION_TEXT);
-      await expect(summary.message()).not.toContainText('(');
-      await summary.expectButtonsBack();
-    }
-
-    await standIn.fail('record', null);
-    await summary.connectionDrops();
+    // An error status is no answer to the upload: the connection message says so.
+    await standIn.fail('record', 'http_503');
     await summary.upload();
     await expect(summary.message()).toContainText(CONNECTION_TEXT);
+    await expect(summary.message()).not.toContainText('(');
+    await summary.expectButtonsBack();
+
+    // A page instead of JSON may have come after the record was stored: the message says it may have arrived.
+    await standIn.fail('record', 'non_json');
+    await summary.upload();
+    await expect(summary.message()).toContainText(CONNECTION_TEXT);
+    await expect(summary.message()).toContainText('may already have arrived');
+    await expect(summary.message()).not.toContainText('(');
+    await summary.expectButtonsBack();
+
+    // So the next upload asks first; with the connection gone it fails the same way.
+    await standIn.fail('record', null);
+    await summary.connectionDrops();
+    const dialogs = new DialogsDriver(page, 'android');
+    await summary.upload();
+    expect((await dialogs.dialogOnScreen()).message).toContain('got no answer from the server');
+    await dialogs.press('OK');
+    await expect(summary.message()).toContainText('may already have arrived');
     await summary.expectButtonsBack();
     expect((await world.storedRecords())[0]).toMatchObject({ complete: false });
     expect((await world.storedUser()).current_record).toBe(0);
 
-    // No answer came: the record may have arrived, so the next upload asks first.
-    await expect(summary.message()).toContainText('may already have arrived');
     await page.unrouteAll();
-    const dialogs = new DialogsDriver(page, 'android');
     await summary.upload();
     expect((await dialogs.dialogOnScreen()).message).toContain('got no answer from the server');
     await dialogs.press('OK');

@@ -12,6 +12,9 @@ import { expect, test } from '../fixtures/world';
 /** The width the browser decoded the picture at: 0 while it is missing or broken. */
 const shown_width = (picture: Locator): Promise<number> => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
 
+// The phone's file worker shows its files; the other specs keep it out.
+test.use({ serviceWorkers: 'allow' });
+
 test('a photo taken on the phone shows on its step, and again after the app restarts', async ({ page, shell }) => {
   const records = new RecordsDriver(page, shell);
   const photo = new PhotoDriver(page);
