@@ -1,6 +1,6 @@
 // The screen renderer: renders the template of the current route with its data into
 // the content element and starts the page object.
-import { ar_model_by_ref } from '../app/ar_catalogue';
+import { ar_viewer_model } from '../app/ar_models';
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
 import { history_step } from '../app/routes';
 import { scanned_product_data } from '../app/scanned_product';
@@ -108,7 +108,7 @@ function page_data(data: Loose): void {
       break;
     case 'oldrix_product':
       // The viewer's address names the model by its reference, not by its product key.
-      data.AR = ar_model_by_ref(app.CACHE.AR, uri[1]);
+      data.AR = ar_viewer_model(app.CACHE.AR, uri[1]);
       break;
     case 'nyxo':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;

@@ -89,7 +89,8 @@ function getRecordPictures(record: unknown): unknown {
     const src = Array.isArray(list) && list.length ? safe_picture_src(list[0]) : DEFAULT_PICTURE;
     return (
       `<p class="container-pic toggle-el${missing ? ' error' : ''}">` +
-      `<label>${escape_html(translate(step?.title))}</label>` +
+      // The title is the sanitized markup of its translation: inserted as it is, not escaped again.
+      `<label>${translate(step?.title)}</label>` +
       `<a href="#${escape_html(step?.href)}"><img src="${escape_html(src)}" height="60" alt=""></a></p>`
     );
   });

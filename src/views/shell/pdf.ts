@@ -4,7 +4,7 @@
 import { ajax_start, dom_container } from '../../app/data_page';
 import { browser_open } from '../../app/links';
 import { list_start } from '../../app/list_filter';
-import { safe_http_url, sanitize_markup } from '../../app/sanitize';
+import { safe_http_url, sanitize_link_content } from '../../app/sanitize';
 import type { View } from '../../app/types';
 
 export const pdf: View & { show_documents(): void } = {
@@ -25,13 +25,14 @@ export const pdf: View & { show_documents(): void } = {
   },
 
   /**
-   * Titles are server markup: shown through the sanitizer. Only http(s) addresses open;
+   * Titles are server markup: shown through the sanitizer, without links (the title sits
+   * inside the document's link). Only http(s) addresses open;
    * an entry with any other address stays listed but cannot be tapped.
    */
   show_documents() {
     for (const link of dom_container().querySelectorAll<HTMLAnchorElement>('#list a.document-link')) {
       const title = link.querySelector<HTMLElement>('.document-title');
-      if (title) title.innerHTML = sanitize_markup(title.textContent ?? '');
+      if (title) title.innerHTML = sanitize_link_content(title.textContent ?? '');
       const address = safe_http_url(link.dataset.file ?? '');
       if (address) {
         link.href = address;

@@ -77,3 +77,16 @@ describe('translate', () => {
     expect(translate('rich')).toBe('');
   });
 });
+
+describe('the global app', () => {
+  it('carries translate, translate_text and translate_search', async () => {
+    const { app } = await import('../../../src/app');
+    await world({ logged_in: false, language_id: '1' });
+    expect(app.translate('rich', false)).toBe('A bold & fine text');
+    expect(app.translate_text(TABLE, 'lines', '1', false, true)).toBe('<ul><li>first</li></ul>\n<ul><li>second</li></ul>\nplain');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    app.translate_search(TABLE, '1', '*LINK');
+    expect(log.mock.calls.map((call) => call[1])).toEqual(['linked', 'badlink']);
+    log.mockRestore();
+  });
+});
