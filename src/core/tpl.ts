@@ -11,6 +11,8 @@ import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
 import { record_cards } from '../views/records/record_cards';
 import { summary_data } from '../views/records/summary_data';
+import { history_cards } from '../views/toolbox/history_cards';
+import type { ToolboxType } from '../views/toolbox/types';
 import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
 import { RECORD } from './record';
 
@@ -101,7 +103,7 @@ function page_data(data: Loose): void {
       if (uri[2] === 'pressure_loss') data.KV = own(app.CACHE.MATH_TYPES as Record<string, unknown>, 'Kv');
       break;
     case 'toolbox_history':
-      data.TOOLBOX = [...app.CACHE.TOOLBOX].reverse();
+      data.TOOLBOX = history_cards(app.CACHE.TOOLBOX, app.CACHE.TOOLBOX_TYPES as Record<string, ToolboxType>, app.SITENAME);
       break;
     case 'oldrix':
       data.AR = app.CACHE.AR;

@@ -219,15 +219,19 @@ export const toolbox_form = {
     help.classList.toggle('open');
   },
 
-  /** Save: a new calculation is added (the page keeps its key), a reopened or saved one is edited. */
+  /**
+   * Save: a new calculation is added (the page keeps its key), a reopened or saved one is
+   * edited. When the edited entry is gone meanwhile, the values are stored as a new entry
+   * of the page's calculator, whose key the page keeps from then on.
+   */
   form_on_success(values: unknown): void {
     if (!save_is_ready()) return;
     const entry = { ...(values as Loose) };
-    if (form_state.key === 'false') {
-      const key = FORM.save_cache('toolbox', 'add', entry);
+    const edited = form_state.key !== 'false' && FORM.save_cache('toolbox', 'edit', entry, form_state.key) !== false;
+    if (!edited) {
+      // A reopened form has no `type` field; the new entry needs one, first as in every entry.
+      const key = FORM.save_cache('toolbox', 'add', { type: form_state.id, ...entry });
       if (typeof key === 'string') form_state.key = key;
-    } else {
-      FORM.save_cache('toolbox', 'edit', entry, form_state.key);
     }
     set_save_ready(false);
   },
