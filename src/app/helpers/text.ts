@@ -56,8 +56,8 @@ export const TEXT_HELPERS: Record<string, Helper> = {
   ifTranslate(this: unknown, ...args: unknown[]) {
     const { values, options } = split_args(args);
     const root = (options.data as { root?: unknown } | undefined)?.root ?? this;
-    // The plain text decides: a translation that is only markup ("<br>") counts as empty.
-    return translate(values[0], false) !== '' ? options.fn(root) : options.inverse(root);
+    // The plain text decides: a translation that is only markup ("<br>") or blanks counts as empty.
+    return translate(values[0], false).trim() !== '' ? options.fn(root) : options.inverse(root);
   },
   back: value_helper(back),
   version: value_helper(() => markup(get_version())),

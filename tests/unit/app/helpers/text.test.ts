@@ -11,6 +11,7 @@ const TEXTS: Record<string, string> = {
   only_break: '<br>',
   only_markup: '<b></b><p> </p>',
   word: 'Tip',
+  word_in_markup: '<p> Tip </p>',
   bold_tip: '<b>Tip</b>',
   italic: 'Back <i>now</i>',
   ampersand: 'Tom & Jerry',
@@ -34,7 +35,8 @@ beforeEach(async () => {
 describe('ifTranslate decides by the plain text', () => {
   it.each<[key: string, shown: string]>([
     ['only_break', 'else'],
-    ['only_markup', 'main'],
+    ['only_markup', 'else'],
+    ['word_in_markup', 'main'],
     ['word', 'main'],
     ['bold_tip', 'main'],
     ['missing', 'else'],
