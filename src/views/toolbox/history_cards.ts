@@ -3,8 +3,8 @@
 // result text turned into a list of one.
 import type { ToolboxCalculation, ToolboxType } from './types';
 
-/** Whether a catalogue entry is a calculator shown on the build of this site. */
-function shown_on(calculator: ToolboxType | undefined, site: string): boolean {
+/** Whether a catalogue entry is a calculator shown on the build of this site; false for none. */
+export function shown_on(calculator: ToolboxType | undefined, site: string): boolean {
   return calculator !== undefined && (calculator.sitename === site || calculator.sitename === 'all');
 }
 

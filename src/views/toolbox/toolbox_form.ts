@@ -10,6 +10,7 @@ import { current_visit } from '../../app/visit';
 import { FORM } from '../../core/form';
 import { check_inputs, EXPONENT_KEY_CODE, get_math_type_trigger, is_blank_key } from './form_checks';
 import { kind_at } from './markup';
+import { shown_on } from './history_cards';
 import { PICKER_MEMBERS } from './toolbox_form_pickers';
 import { PIPE_MEMBERS } from './toolbox_form_pipes';
 import { REOPEN_MEMBERS } from './toolbox_form_reopen';
@@ -38,7 +39,7 @@ function all<T extends Element>(root: ParentNode | null | undefined, selector: s
 /** The catalogue entry of a calculator this build shows; undefined for any other id. */
 function shown_calculator(id: string): ToolboxType | undefined {
   const calculator = own(app.CACHE.TOOLBOX_TYPES as Record<string, ToolboxType>, id);
-  return calculator && (calculator.sitename === app.SITENAME || calculator.sitename === 'all') ? calculator : undefined;
+  return shown_on(calculator, app.SITENAME) ? calculator : undefined;
 }
 
 function is_input_field(element: Element): element is InputField {

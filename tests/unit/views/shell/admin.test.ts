@@ -17,7 +17,7 @@ function open(): HTMLElement {
   area.innerHTML = render(SCREEN, { DEBUG: app.DEBUG, DEVICE: {}, USER: {} });
   app.DOM.content_load = area;
   vi.spyOn(window, 'prompt').mockReturnValue(SETTINGS.adminPasscode);
-  admin.init();
+  admin.init!();
   return area;
 }
 
@@ -55,7 +55,7 @@ describe('admin debug switch', () => {
     app.DOM.content_load = area;
     app.DEBUG = true;
     vi.spyOn(window, 'prompt').mockReturnValue(SETTINGS.adminPasscode);
-    admin.init();
+    admin.init!();
     expect(shown(area)).toEqual(['Yes', 'red', 'button-grey']);
   });
 });
