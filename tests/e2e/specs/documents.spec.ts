@@ -87,15 +87,16 @@ test.describe('documents list', () => {
     });
   }
 
-  for (const [mode, lines] of [
-    ['error_envelope', ['The server refused this request.']],
-    ['unknown_status', ['The server could not handle the request.']],
+  for (const [mode, lines, device] of [
+    ['error_envelope', ['The server refused this request.'], undefined],
+    ['error_envelope', ['The server refused this request.'], 'android'],
+    ['unknown_status', ['The server could not handle the request.'], 'ios'],
   ] as const) {
-    test(`a refusal (${mode}) says so above the empty list, and the next visit lists the guides`, async ({ page, shell, standIn }) => {
+    test(`a refusal (${mode}) says so above the empty list, and the next visit lists the guides (${device ?? 'browser'})`, async ({ page, shell, standIn }) => {
       const documents = new DocumentsDriver(page);
       await standIn.fail('pdf/cat/2', mode);
       await shell.asUser(true);
-      await shell.open('#pdf');
+      await shell.open('#pdf', device);
       await documents.expectListed(0);
       await expect(documents.errorLines()).toHaveText([...lines]);
       expect(await documents.errorsAboveList()).toBe(true);
