@@ -99,7 +99,9 @@ test.describe('AR viewer', () => {
     expect(heights[0]).toBe(heights[1]);
     expect(heights[2]).toBe(heights[3]);
     await ar.tiles().first().click();
-    await shell.expectAddress(`#oldrix_product/${MODELS[brand].refs[0]}`);
+    await shell.expectPage('oldrix_product');
+    // Read from the browser, not the page: the viewer may keep the page busy while it loads its model.
+    expect(new URL(page.url()).hash).toBe(`#oldrix_product/${MODELS[brand].refs[0]}`);
     await expect(ar.title()).toHaveText('Valve guide');
     await expect(ar.title().locator('a')).toHaveCount(0);
   });
