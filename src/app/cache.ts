@@ -101,7 +101,8 @@ export async function setup_cache(): Promise<CacheRecord> {
   };
   if (pipSizes !== ABSENT && isRecord(pipSizes)) {
     cache.PIP_SIZ = pipSizes as Loose;
-    if (Object.keys(pipSizes as Loose).length > 0) cache.PIP_WEI = get_pipe_weight(pipSizes as Loose);
+    // An empty pipe-size table gives an empty material table, so the grade offers nothing.
+    cache.PIP_WEI = get_pipe_weight(pipSizes as Loose);
   } else {
     cache.PIP_WEI = {};
   }

@@ -28,6 +28,7 @@ import {
 } from './shell';
 import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statusbar } from './startup';
 import { app as state } from './state';
+import { translate, translate_search, translate_text } from './translate';
 import { clean_qr, get_lns_from_qr, get_qr_from_url } from '../views/records/product_codes';
 import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
 import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
@@ -88,6 +89,9 @@ export const app = Object.assign(state, {
   browser_open,
   date,
   date_tz,
+  translate,
+  translate_text,
+  translate_search,
   get_barcode_options,
   clean_qr,
   get_qr_from_url,

@@ -32,6 +32,17 @@ export function sanitize_markup(markup: string): string {
   return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 
+const LINK_FREE_TAGS = ALLOWED_TAGS.filter((tag) => tag !== 'a');
+
+/**
+ * Server markup for the inside of a link (a tile, a button, a document entry): the
+ * allow-list without links, a link's own text kept. A link inside a link would close
+ * the outer one early and leave its remains as links of their own.
+ */
+export function sanitize_link_content(markup: string): string {
+  return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS: LINK_FREE_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+}
+
 /**
  * The plain text of a markup text, references decoded. Parsed as an inert document,
  * so nothing in it loads or runs; line breaks stay as they were.

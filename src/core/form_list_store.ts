@@ -19,8 +19,24 @@ function time_zone(): string | false {
 }
 
 /**
+ * The key of a new entry: the time in whole seconds as text, or the next second that no
+ * entry of the list has as its key yet, so two entries saved within one second stay apart.
+ */
+export function free_key(list: readonly Loose[], nowMs: number): string {
+  const taken = new Set<string>();
+  for (const entry of list) {
+    if (entry == null || typeof entry !== 'object') continue;
+    for (const key of [entry.ts, entry.id]) if (key !== undefined && key !== null && key !== '') taken.add(String(key));
+  }
+  let seconds = Math.floor(nowMs / 1000);
+  while (taken.has(String(seconds))) seconds += 1;
+  return String(seconds);
+}
+
+/**
  * Changes the list cached under `key` and saves it whole. "add" stamps the entry
- * (`ts` in whole seconds as text, `date_added`, `date_added_tz`), appends it and gives
+ * (`ts` in whole seconds as text, the next free second when the list holds that key
+ * already; `date_added`, `date_added_tz`), appends it and gives
  * its `ts`; "edit" merges the entry over the one whose `id` or `ts` is `id` (the last
  * such) and gives `id`; "delete" removes that entry and gives `id`. False when no
  * entry matches (nothing is saved then).
@@ -32,7 +48,7 @@ export function save_cache(key: string, action: ListAction, entry: Loose = {}, i
   const list = app.CACHE[member] as Loose[];
   let result: unknown = false;
   if (action === 'add') {
-    entry.ts = String(Math.floor(Date.now() / 1000));
+    entry.ts = free_key(list, Date.now());
     entry.date_added = local_now();
     entry.date_added_tz = time_zone();
     list.push(entry);

@@ -1,6 +1,6 @@
 // The screen renderer: renders the template of the current route with its data into
 // the content element and starts the page object.
-import { ar_model_by_ref } from '../app/ar_catalogue';
+import { ar_viewer_model } from '../app/ar_models';
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
 import { history_step } from '../app/routes';
 import { scanned_product_data } from '../app/scanned_product';
@@ -12,6 +12,8 @@ import { Nfc } from '../platform';
 import { devices_with_product_no } from '../views/records/product_codes';
 import { record_cards } from '../views/records/record_cards';
 import { summary_data } from '../views/records/summary_data';
+import { history_cards } from '../views/toolbox/history_cards';
+import type { ToolboxType } from '../views/toolbox/types';
 import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
 import { RECORD } from './record';
 
@@ -102,14 +104,14 @@ function page_data(data: Loose): void {
       if (uri[2] === 'pressure_loss') data.KV = own(app.CACHE.MATH_TYPES as Record<string, unknown>, 'Kv');
       break;
     case 'toolbox_history':
-      data.TOOLBOX = [...app.CACHE.TOOLBOX].reverse();
+      data.TOOLBOX = history_cards(app.CACHE.TOOLBOX, app.CACHE.TOOLBOX_TYPES as Record<string, ToolboxType>, app.SITENAME);
       break;
     case 'oldrix':
       data.AR = app.CACHE.AR;
       break;
     case 'oldrix_product':
       // The viewer's address names the model by its reference, not by its product key.
-      data.AR = ar_model_by_ref(app.CACHE.AR, uri[1]);
+      data.AR = ar_viewer_model(app.CACHE.AR, uri[1]);
       break;
     case 'nyxo':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;

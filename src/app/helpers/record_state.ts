@@ -99,7 +99,8 @@ function getRecordPictures(record: unknown): unknown {
     const src = last_picture(list);
     return (
       `<p class="container-pic toggle-el${missing ? ' error' : ''}">` +
-      `<label>${escape_html(translate(step?.title))}</label>` +
+      // The title is the sanitized markup of its translation: inserted as it is, not escaped again.
+      `<label>${translate(step?.title)}</label>` +
       `<a href="#${escape_html(step?.href)}"><img src="${escape_html(src)}" height="60" alt=""></a></p>`
     );
   });

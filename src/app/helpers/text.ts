@@ -1,6 +1,6 @@
 // Helpers for texts, links and the shared buttons.
 import { get_version } from '../shell';
-import { escape_html } from '../sanitize';
+import { escape_html, sanitize_link_content } from '../sanitize';
 import { date } from '../dates';
 import { translate } from '../translate';
 import type { Helper } from './index';
@@ -22,11 +22,12 @@ function translate_helper(key: unknown, asHtml?: unknown, listify?: unknown): un
 function back(target: unknown, label?: unknown, withVersion?: unknown, withId?: unknown): unknown {
   const to = String(target ?? '');
   const icon = to === 'home' ? 'icon-home' : 'icon-back';
-  const text = translate(typeof label === 'string' ? label : 'generic_back');
+  // The label is sanitized markup already; inside the button it holds no link.
+  const text = sanitize_link_content(translate(typeof label === 'string' ? label : 'generic_back'));
   const id = withId === true ? ' id="btn-block-back"' : '';
   const version = withVersion === false ? '' : get_version();
   return markup(
-    `<a${id} href="#${escape_html(to)}" class="button button-icon button-block button-grey"><span class="icon ${icon}" aria-hidden="true"></span> ${escape_html(text)}</a>${version}`,
+    `<a${id} href="#${escape_html(to)}" class="button button-icon button-block button-grey"><span class="icon ${icon}" aria-hidden="true"></span> ${text}</a>${version}`,
   );
 }
 
@@ -55,7 +56,8 @@ export const TEXT_HELPERS: Record<string, Helper> = {
   ifTranslate(this: unknown, ...args: unknown[]) {
     const { values, options } = split_args(args);
     const root = (options.data as { root?: unknown } | undefined)?.root ?? this;
-    return translate(values[0]) !== '' ? options.fn(root) : options.inverse(root);
+    // The plain text decides: a translation that is only markup ("<br>") or blanks counts as empty.
+    return translate(values[0], false).trim() !== '' ? options.fn(root) : options.inverse(root);
   },
   back: value_helper(back),
   version: value_helper(() => markup(get_version())),

@@ -2,7 +2,7 @@
 import type { BrowserPlugin } from './definitions';
 
 export const webBrowser: BrowserPlugin = {
-  async open({ url, windowName }) {
-    window.open(url, windowName, 'noopener');
+  async open({ url, windowName, addressBar }) {
+    window.open(url, windowName, addressBar === false ? 'location=no,noopener' : 'noopener');
   },
 };

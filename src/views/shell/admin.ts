@@ -18,6 +18,7 @@ export const admin: View & {
   setup(): void;
   refuse(): void;
   toggle_debug(button: HTMLElement): void;
+  show_debug(button: HTMLElement | null): void;
 } = {
   DOM: {},
 
@@ -34,6 +35,7 @@ export const admin: View & {
     if (!box) return;
     box.hidden = false;
     const button = box.querySelector<HTMLElement>('#btn-debug');
+    admin.show_debug(button);
     button?.addEventListener('click', () => admin.toggle_debug(button), { signal: current_visit().signal });
   },
 
@@ -48,14 +50,24 @@ export const admin: View & {
     box.hidden = false;
   },
 
-  /**
-   * Flips the debug mode until the app is reloaded; the button alternates blue and
-   * grey with each press. The facts keep the value of the time the page was opened.
-   */
+  /** Flips the debug mode until the app is reloaded; the facts and the button follow it. */
   toggle_debug(button) {
     app.DEBUG = !app.DEBUG;
-    const grey = button.classList.contains('button-grey');
-    button.classList.toggle('button-grey', !grey);
-    button.classList.toggle('button-blue', grey);
+    admin.show_debug(button);
+  },
+
+  /**
+   * The DEBUG line and the button show the mode as it is now, whatever it was when the
+   * page was drawn: a red "Yes" and a grey button while it is on, a green "No" and a
+   * blue button while it is off.
+   */
+  show_debug(button) {
+    const state = admin.DOM.box?.querySelector<HTMLElement>('#debug-state');
+    if (state) {
+      state.textContent = app.DEBUG ? 'Yes' : 'No';
+      state.className = app.DEBUG ? 'red' : 'green';
+    }
+    button?.classList.toggle('button-grey', app.DEBUG);
+    button?.classList.toggle('button-blue', !app.DEBUG);
   },
 };

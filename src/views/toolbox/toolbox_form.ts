@@ -10,6 +10,7 @@ import { current_visit } from '../../app/visit';
 import { FORM } from '../../core/form';
 import { check_inputs, EXPONENT_KEY_CODE, get_math_type_trigger, is_blank_key } from './form_checks';
 import { kind_at } from './markup';
+import { shown_on } from './history_cards';
 import { PICKER_MEMBERS } from './toolbox_form_pickers';
 import { PIPE_MEMBERS } from './toolbox_form_pipes';
 import { REOPEN_MEMBERS } from './toolbox_form_reopen';
@@ -38,7 +39,7 @@ function all<T extends Element>(root: ParentNode | null | undefined, selector: s
 /** The catalogue entry of a calculator this build shows; undefined for any other id. */
 function shown_calculator(id: string): ToolboxType | undefined {
   const calculator = own(app.CACHE.TOOLBOX_TYPES as Record<string, ToolboxType>, id);
-  return calculator && (calculator.sitename === app.SITENAME || calculator.sitename === 'all') ? calculator : undefined;
+  return shown_on(calculator, app.SITENAME) ? calculator : undefined;
 }
 
 function is_input_field(element: Element): element is InputField {
@@ -219,15 +220,19 @@ export const toolbox_form = {
     help.classList.toggle('open');
   },
 
-  /** Save: a new calculation is added (the page keeps its key), a reopened or saved one is edited. */
+  /**
+   * Save: a new calculation is added (the page keeps its key), a reopened or saved one is
+   * edited. When the edited entry is gone meanwhile, the values are stored as a new entry
+   * of the page's calculator, whose key the page keeps from then on.
+   */
   form_on_success(values: unknown): void {
     if (!save_is_ready()) return;
     const entry = { ...(values as Loose) };
-    if (form_state.key === 'false') {
-      const key = FORM.save_cache('toolbox', 'add', entry);
+    const edited = form_state.key !== 'false' && FORM.save_cache('toolbox', 'edit', entry, form_state.key) !== false;
+    if (!edited) {
+      // A reopened form has no `type` field; the new entry needs one, first as in every entry.
+      const key = FORM.save_cache('toolbox', 'add', { type: form_state.id, ...entry });
       if (typeof key === 'string') form_state.key = key;
-    } else {
-      FORM.save_cache('toolbox', 'edit', entry, form_state.key);
     }
     set_save_ready(false);
   },

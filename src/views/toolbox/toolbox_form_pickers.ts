@@ -22,22 +22,29 @@ function label(): HTMLElement | null {
   return form_state.dom.btn_extra?.querySelector<HTMLElement>('.btn-extra-label') ?? form_state.dom.btn_extra ?? null;
 }
 
+/** The picker table of a calculator: valve types (pressure loss) or energy sources (emission). */
+function picker_table(calculator: ToolboxType | undefined, id: string): Record<string, { name: string }> | undefined {
+  return id === 'pressure_loss' ? calculator?.valves : id === 'emission' ? calculator?.energies : undefined;
+}
+
 /** The name of a picked valve type or energy source, as plain text; "" for a key the tables lack. */
 export function picked_name(calculator: ToolboxType | undefined, id: string, key: string): string {
-  const table = id === 'pressure_loss' ? calculator?.valves : id === 'emission' ? calculator?.energies : undefined;
-  const name = own_entry<{ name: string }>(table, key)?.name;
+  const name = own_entry<{ name: string }>(picker_table(calculator, id), key)?.name;
   return name ? plain_text(name) : '';
 }
 
-/** Shows what was picked: the hidden key, its picture and its name on the button. */
+/**
+ * Shows what was picked: the hidden key, its picture and its name on the button. Only a
+ * key of the calculator's picker table is taken; any other leaves the pick as it is.
+ */
 export function show_pick(id: string, key: string): void {
   const picker = picker_of(id);
-  const name = picked_name(form_state.calculator, id, key);
-  if (!picker || name === '') return;
+  if (!picker || own_entry(picker_table(form_state.calculator, id), key) === undefined) return;
   if (form_state.dom.extra) form_state.dom.extra.value = key;
   if (form_state.dom.img) form_state.dom.img.src = `./img/toolbox/${encodeURIComponent(key)}${picker.picture}`;
+  const name = picked_name(form_state.calculator, id, key);
   const element = label();
-  if (element) element.textContent = name;
+  if (element && name !== '') element.textContent = name;
 }
 
 /** The picked value goes into its field, and a key release runs the calculation. */

@@ -57,10 +57,8 @@ export const REOPEN_MEMBERS = {
     const answer = field_text(entry.answer);
     const computed = ['DN', 'c', 'Q'].includes(answer) ? field_named(answer) : undefined;
     if (computed) mark_computed(computed, true);
+    // Only a key of the picker's table comes back; any other is not kept, so a save stores "".
     const extra = field_text(entry.extra);
-    if (extra !== '') {
-      if (form_state.dom.extra) form_state.dom.extra.value = extra;
-      show_pick(form_state.id, extra);
-    }
+    if (extra !== '') show_pick(form_state.id, extra);
   },
 };

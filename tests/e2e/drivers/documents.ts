@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 export interface DocumentReply {
   status: string;
+  errors?: unknown[];
   data?: { result?: Array<{ file: unknown; title: unknown }> };
 }
 
@@ -46,6 +47,16 @@ export class DocumentsDriver {
   async expectListed(count: number): Promise<void> {
     await expect(this.backButton()).toBeVisible();
     await expect(this.items()).toHaveCount(count);
+  }
+
+  /** The error lines shown above the list, as text. */
+  errorLines() {
+    return this.page.locator('#list-errors .form-msg-error');
+  }
+
+  /** Whether the error lines are shown right above the list. */
+  async errorsAboveList(): Promise<boolean> {
+    return (await this.page.locator('#list-errors:visible + #list').count()) === 1;
   }
 
   noConnection() {

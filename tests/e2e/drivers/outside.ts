@@ -8,6 +8,8 @@ export interface OpenedOutside {
   url: string;
   windowName?: string;
   presentationStyle?: string;
+  /** False: the window shows no address bar. */
+  addressBar?: false;
 }
 
 interface PhoneBrowser {
@@ -17,10 +19,13 @@ interface PhoneBrowser {
 /** The test build's online document viewer (the settings' default). */
 const DOC_VIEWER = process.env.VITE_DOC_VIEWER_URL || 'https://viewer.docs.example';
 
-/** How the phone opens a PDF address: through the online viewer on Android, as it is on iOS. */
-export function document_opened_on(device: Device, address: string): OpenedOutside {
+/**
+ * How the phone opens a PDF address: through the online viewer on Android, as it is on
+ * iOS; in the system browser unless told how.
+ */
+export function document_opened_on(device: Device, address: string, how: Omit<OpenedOutside, 'url'> = { windowName: '_system' }): OpenedOutside {
   const url = device === 'android' ? `${DOC_VIEWER}/gview?embedded=true&url=${encodeURIComponent(address)}` : address;
-  return { url, windowName: '_system' };
+  return { url, ...how };
 }
 
 export class OutsideDriver {
@@ -32,6 +37,24 @@ export class OutsideDriver {
   /** Outside hosts answer with a blank page, so a window opened to one settles here. */
   async stubOutsideHosts(): Promise<void> {
     await this.page.context().route(/^https?:\/\/[^/]*\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  }
+
+  /** Notes the window features of every window the page opens (call before opening the app). */
+  async watchWindowFeatures(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const features: string[] = [];
+      Object.assign(window, { __windowFeatures: features });
+      window.open = (url, target, feature) => {
+        features.push(String(feature ?? ''));
+        return open(url, target, feature);
+      };
+    });
+  }
+
+  /** The window features asked for so far, in order. */
+  async windowFeatures(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __windowFeatures: string[] }).__windowFeatures);
   }
 
   private async phoneOpened(): Promise<OpenedOutside[]> {

@@ -84,7 +84,8 @@ export class SensorToolDriver {
   }
 
   private async waitForTagWanted(): Promise<void> {
-    await expect.poll(() => this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.listenerCount('nfcTagScanned'))).toBeGreaterThan(0);
+    // Until the app has started, the simulated phone is not there yet: no listener either.
+    await expect.poll(() => this.page.evaluate(() => (window as NfcWindow).SIM?.nfc?.listenerCount('nfcTagScanned') ?? 0)).toBeGreaterThan(0);
   }
 
   view(name: SensorView): Locator {

@@ -54,26 +54,29 @@ test.describe('debug page', () => {
     await shell.open('#admin');
     await asked;
     await expect(admin.fact('Logged In')).toHaveText('Logged In Yes');
+    await expect(admin.fact('DEBUG').locator('.green')).toHaveText('No');
     await admin.pressDebug();
+    // The DEBUG line and the button follow the mode at once.
     await admin.expectDebugButton('grey');
-    // The facts keep the value of the time the page was opened.
-    await expect(admin.fact('DEBUG')).toHaveText('DEBUG No');
+    await expect(admin.fact('DEBUG').locator('.red')).toHaveText('Yes');
 
     await shell.goTo('#pdf');
     await expect(page.locator('#list')).toBeVisible();
     await expect.poll(async () => (await standIn.received('pdf/cat/2')).length).toBe(1);
     expect(fields_of((await standIn.received('pdf/cat/2'))[0]).debug).toBe('1');
 
-    // Every visit asks again; the button starts blue whatever the mode.
+    // Every visit asks again and shows the mode as it is: still on.
     asked = admin.answerPrompt(BUILD_PASSCODE);
     await shell.goTo('#admin');
     await asked;
     await expect(admin.fact('DEBUG').locator('.red')).toHaveText('Yes');
+    await admin.expectDebugButton('grey');
+    await admin.pressDebug();
+    await admin.pressDebug();
+    await admin.expectDebugButton('grey');
+    await admin.pressDebug();
     await admin.expectDebugButton('blue');
-    await admin.pressDebug();
-    await admin.pressDebug();
-    await admin.expectDebugButton('blue');
-    await admin.pressDebug();
+    await expect(admin.fact('DEBUG').locator('.green')).toHaveText('No');
 
     await shell.goTo('#pdf');
     await expect.poll(async () => (await standIn.received('pdf/cat/2')).length).toBe(2);
@@ -88,6 +91,7 @@ test.describe('debug page', () => {
     await page.reload();
     await asked;
     await expect(admin.fact('DEBUG')).toHaveText('DEBUG No');
+    await admin.expectDebugButton('blue');
   });
 
   test('on the phone the device lines name its platform; without a pixel ratio there are four', async ({ page, shell }) => {

@@ -82,6 +82,30 @@ test.describe('AR viewer', () => {
     await expect(page.locator('.page img[src="x"]')).toHaveCount(0);
   });
 
+  test('a title and a tip holding links stay inside their tiles: four tiles, two to a row, one link each', async ({ page, shell, standIn }, info) => {
+    const ar = new ArDriver(page);
+    const brand = info.project.name as Brand;
+    const key = brand === 'kelzar' ? 'ar_elec_coupler' : 'ar_tolvane_under_pressure_drilling_valve';
+    await standIn.setTranslation(key, '1', 'Valve <a href="https://docs.oldrix.example/valve">guide</a>');
+    await standIn.setTranslation(`${key}_tip`, '1', 'Read the <a href="https://docs.oldrix.example/tip">fitting notes</a> before you dig, then read them once more on site');
+    await shell.asUser(false);
+    await shell.open('#oldrix');
+    await shell.expectPage('oldrix');
+    expect(await ar.tileLinks()).toEqual(MODELS[brand].refs.map((ref) => `#oldrix_product/${ref}`));
+    await expect(page.locator('.tiles-ar a')).toHaveCount(4);
+    await expect(ar.tiles().first().locator('.tile-title')).toHaveText('Valve guide');
+    await expect(ar.tiles().first().locator('.tile-tip')).toContainText('Read the fitting notes before you dig');
+    const heights = await ar.tiles().evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().height));
+    expect(heights[0]).toBe(heights[1]);
+    expect(heights[2]).toBe(heights[3]);
+    await ar.tiles().first().click();
+    await shell.expectPage('oldrix_product');
+    // Read from the browser, not the page: the viewer may keep the page busy while it loads its model.
+    expect(new URL(page.url()).hash).toBe(`#oldrix_product/${MODELS[brand].refs[0]}`);
+    await expect(ar.title()).toHaveText('Valve guide');
+    await expect(ar.title().locator('a')).toHaveCount(0);
+  });
+
   test('a model the brand does not have leaves the heading empty and says it cannot be shown', async ({ page, shell }, info) => {
     const ar = new ArDriver(page);
     await shell.asUser(false);

@@ -48,18 +48,20 @@ test.describe('documents list', () => {
     await expect(documents.shownItems()).toHaveCount(4);
   });
 
-  test('a tapped guide opens in a window of its own', async ({ page, shell }) => {
+  test('a tapped guide opens in a window of its own without an address bar', async ({ page, shell }) => {
     const documents = new DocumentsDriver(page);
     const outside = new OutsideDriver(page);
     await outside.stubOutsideHosts();
+    await outside.watchWindowFeatures();
     await shell.asUser(true);
     await shell.open('#pdf');
     const opened = await outside.opens(() => documents.document('Gate valve').click());
     expect(opened.url).toBe(GATE_VALVE);
+    expect(await outside.windowFeatures()).toEqual(['location=no,noopener']);
     await shell.expectPage('pdf');
   });
 
-  test('on Android a guide opens through the online document viewer, on iOS directly', async ({ page, shell }) => {
+  test('on the phone a guide opens in the app\'s own window without an address bar: on Android through the online document viewer, on iOS directly', async ({ page, shell }) => {
     const documents = new DocumentsDriver(page);
     await shell.asUser(true);
     for (const device of ['android', 'ios'] as const) {
@@ -67,7 +69,7 @@ test.describe('documents list', () => {
       await shell.open('#pdf', device);
       await documents.expectListed(4);
       const opened = await outside.opens(() => documents.document('Gate valve').click());
-      expect(opened).toEqual(document_opened_on(device, GATE_VALVE));
+      expect(opened).toEqual(document_opened_on(device, GATE_VALVE, { windowName: '_blank', addressBar: false }));
     }
   });
 
@@ -85,13 +87,42 @@ test.describe('documents list', () => {
     });
   }
 
-  test('an error reply gives an empty list with the back button and no message', async ({ page, shell, standIn }) => {
+  for (const [mode, lines, device] of [
+    ['error_envelope', ['The server refused this request.'], undefined],
+    ['error_envelope', ['The server refused this request.'], 'android'],
+    ['unknown_status', ['The server could not handle the request.'], 'ios'],
+  ] as const) {
+    test(`a refusal (${mode}) says so above the empty list, and the next visit lists the guides (${device ?? 'browser'})`, async ({ page, shell, standIn }) => {
+      const documents = new DocumentsDriver(page);
+      await standIn.fail('pdf/cat/2', mode);
+      await shell.asUser(true);
+      await shell.open('#pdf', device);
+      await documents.expectListed(0);
+      await expect(documents.errorLines()).toHaveText([...lines]);
+      expect(await documents.errorsAboveList()).toBe(true);
+      await standIn.fail('pdf/cat/2', null);
+      await shell.goTo('#pellor');
+      await shell.goTo('#pdf');
+      await documents.expectListed(4);
+      await expect(documents.errorLines()).toHaveCount(0);
+    });
+  }
+
+  test('the error lines of a refusal are shown sanitized', async ({ page, shell }) => {
     const documents = new DocumentsDriver(page);
-    await standIn.fail('pdf/cat/2', 'error_envelope');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await documents.serverAnswers({ status: 'error', errors: ['Please log in <b>again</b><img src=x onerror="alert(1)">', 'Account locked'], data: { result: [{ file: GATE_VALVE, title: 'Gate valve' }] } });
     await shell.asUser(true);
     await shell.open('#pdf');
     await documents.expectListed(0);
-    await expect(page.locator('#form-msg, .msg-error')).toHaveCount(0);
+    await expect(documents.errorLines()).toHaveText(['Please log in again', 'Account locked']);
+    await expect(documents.errorLines().first().locator('b')).toHaveText('again');
+    await expect(documents.errorLines().locator('img')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
   });
 
   test('a title\'s script never runs and an address that is not a web address cannot be tapped', async ({ page, shell }) => {
@@ -108,13 +139,17 @@ test.describe('documents list', () => {
         result: [
           { file: 'javascript:alert(1)', title: 'Pressure test <img src=x onerror="alert(2)">record' },
           { file: GATE_VALVE, title: '<b>Gate valve</b><script>alert(3)</script>' },
+          { file: GATE_VALVE, title: 'Hydrant <a href="https://docs.oldrix.example/other.pdf">manual</a>' },
         ],
       },
     });
     await shell.asUser(true);
     await shell.open('#pdf', 'android');
-    await documents.expectListed(2);
-    await expect(documents.items()).toHaveText(['Pressure test record', 'Gate valve']);
+    await documents.expectListed(3);
+    await expect(documents.items()).toHaveText(['Pressure test record', 'Gate valve', 'Hydrant manual']);
+    // A link in a title would split the document's own link.
+    await expect(page.locator('#list a a')).toHaveCount(0);
+    await expect(page.locator('#list a')).toHaveCount(3);
     await outside.opensNothing(() => documents.document('Pressure test').click());
     await shell.expectPage('pdf');
     const opened = await outside.opens(() => documents.document('Gate valve').click());

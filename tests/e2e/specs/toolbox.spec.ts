@@ -253,6 +253,79 @@ test.describe('calculation history', () => {
     await expect(toolbox.filters()).toHaveCount(0);
   });
 
+  test('two calculations saved in one second keep apart: each View opens its own, and they are deleted one by one', async ({ page, shell }) => {
+    const toolbox = new ToolboxDriver(page);
+    // The clock stands still, so both saves fall in the same second.
+    await page.clock.setFixedTime(new Date('2024-03-05T14:05:09.400Z'));
+    await shell.asUser(false);
+    await shell.open('#toolbox');
+    for (const pressure of ['3', '4']) {
+      await shell.goTo('#toolbox');
+      await shell.expectPage('toolbox');
+      await toolbox.tile('Water loss').click();
+      await shell.expectAddress('#toolbox_form/false/water_loss');
+      await toolbox.type('P', pressure);
+      await toolbox.type('X', '5');
+      await toolbox.save();
+    }
+    const list = (await shell.stored('toolbox')) as Array<Record<string, unknown>>;
+    expect(list.map((entry) => [entry.P, entry.ts])).toEqual([
+      ['3', '1709647509'],
+      ['4', '1709647510'],
+    ]);
+
+    await shell.goTo('#toolbox_history');
+    await shell.expectPage('toolbox_history');
+    const cards = toolbox.shownCards();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('tr').first()).toHaveText('P4bar');
+    await toolbox.view(cards.first());
+    await shell.expectAddress('#toolbox_form/1709647510/water_loss');
+    await expect(toolbox.field('P')).toHaveValue('4');
+    await shell.pressBack();
+    await shell.expectPage('toolbox_history');
+    await toolbox.view(toolbox.shownCards().nth(1));
+    await shell.expectAddress('#toolbox_form/1709647509/water_loss');
+    await expect(toolbox.field('P')).toHaveValue('3');
+    await shell.pressBack();
+    await shell.expectPage('toolbox_history');
+
+    // Deleting the older card leaves the newer one, in storage and on screen.
+    const older = toolbox.page.locator('.toolbox-card', { has: page.locator('.btn-remove[data-ts="1709647509"]') });
+    await toolbox.remove(older);
+    await expect(older).toBeHidden();
+    await expect(toolbox.shownCards()).toHaveCount(1);
+    await expect(toolbox.shownCards().locator('tr').first()).toHaveText('P4bar');
+    expect(((await shell.stored('toolbox')) as Array<Record<string, unknown>>).map((entry) => entry.P)).toEqual(['4']);
+    await toolbox.remove(toolbox.shownCards().first());
+    await expect(toolbox.shownCards()).toHaveCount(0);
+    expect(await shell.stored('toolbox')).toEqual([]);
+    await shell.goTo('#toolbox');
+    await shell.goTo('#toolbox_history');
+    await expect(toolbox.noSavedText()).toContainText('There are no saved calculations yet.');
+  });
+
+  test('a saved card of a calculator this build does not have is not drawn; a single result shows as one row', async ({ page, shell }, info) => {
+    const toolbox = new ToolboxDriver(page);
+    const foreign = { ...WATER_LOSS, type: info.project.name === 'oldrix' ? 'pipe_weight' : 'emission', ts: '1709647600' };
+    const unknown = { ...WATER_LOSS, type: 'boiler_size', ts: '1709647700' };
+    const single = { ...WATER_LOSS, 'val[]': '1.73', ts: '1709647800' };
+    await shell.asUser(false, { toolbox: [WATER_LOSS, foreign, unknown, single] });
+    await shell.open('#toolbox_history');
+    await expect(toolbox.shownCards()).toHaveCount(2);
+    expect(await toolbox.shownCards().locator('.btn-view').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+      '#toolbox_form/1709647800/water_loss',
+      '#toolbox_form/1709647509/water_loss',
+    ]);
+    await expect(toolbox.shownCards().first().locator('tr.b-t.b-b')).toHaveText('1.73m³');
+    await toolbox.remove(toolbox.shownCards().nth(1));
+    await expect(toolbox.shownCards()).toHaveCount(1);
+    // The list stored with the delete keeps the unshown entries and the result as a list of one.
+    const list = (await shell.stored('toolbox')) as Array<Record<string, unknown>>;
+    expect(list.map((entry) => entry.ts)).toEqual(['1709647600', '1709647700', '1709647800']);
+    expect(list[2]['val[]']).toEqual(['1.73']);
+  });
+
   test('a calculation deleted meanwhile opens a blank form of its calculator', async ({ page, shell }) => {
     const toolbox = new ToolboxDriver(page);
     await shell.asUser(false);

@@ -59,11 +59,11 @@ describe('setup_cache', () => {
     expect(JSON.parse(localStorage.getItem('user')!).current_record).toBe(0);
   });
 
-  it('leaves PIP_WEI absent for a present but empty pipe-size table', async () => {
+  it('gives an empty PIP_WEI for a present but empty pipe-size table', async () => {
     localStorage.setItem('pip_siz', '{}');
     const cache = await setup_cache();
     expect(cache.PIP_SIZ).toEqual({});
-    expect('PIP_WEI' in cache).toBe(false);
+    expect(cache.PIP_WEI).toEqual({});
   });
 
   it('rebuilds the toolbox catalogue and the grades beside stored pipe sizes, keeping their order', async () => {

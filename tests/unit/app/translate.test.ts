@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { app } from '../../../src/app';
 import { setup_cache } from '../../../src/app/cache';
 import { translate } from '../../../src/app/translate';
 import { set_bridge_mode } from '../../../src/platform';
@@ -75,5 +76,17 @@ describe('translate', () => {
   it('gives "" before the first download', async () => {
     await world({ logged_in: false }, null);
     expect(translate('rich')).toBe('');
+  });
+});
+
+describe('the global app', () => {
+  it('carries translate, translate_text and translate_search', async () => {
+    await world({ logged_in: false, language_id: '1' });
+    expect(app.translate('rich', false)).toBe('A bold & fine text');
+    expect(app.translate_text(TABLE, 'lines', '1', false, true)).toBe('<ul><li>first</li></ul>\n<ul><li>second</li></ul>\nplain');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    app.translate_search(TABLE, '1', '*LINK');
+    expect(log.mock.calls.map((call) => call[1])).toEqual(['linked', 'badlink']);
+    log.mockRestore();
   });
 });

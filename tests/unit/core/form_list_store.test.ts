@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setup_cache } from '../../../src/app/cache';
 import { app } from '../../../src/app/state';
-import { save_cache } from '../../../src/core/form_list_store';
+import { free_key, save_cache } from '../../../src/core/form_list_store';
 import { set_bridge_mode } from '../../../src/platform';
 
 beforeEach(async () => {
@@ -27,19 +27,20 @@ describe('save_cache', () => {
     expect(stored()).toEqual(app.CACHE.TOOLBOX);
   });
 
-  it('gives two additions within one second the same ts, and an edit or delete by it touches the later one', () => {
+  it('gives two additions within one second keys of their own; an edit or delete by a key touches its entry only', () => {
     const first = save_cache('toolbox', 'add', { n: 1 });
     const second = save_cache('toolbox', 'add', { n: 2 });
-    expect(second).toBe(first);
+    expect(second).toBe(String(Number(first) + 1));
     expect(save_cache('toolbox', 'edit', { result: 'x' }, first)).toBe(first);
     expect(app.CACHE.TOOLBOX.map((e) => [e.n, e.result])).toEqual([
-      [1, undefined],
-      [2, 'x'],
+      [1, 'x'],
+      [2, undefined],
     ]);
-    expect(app.CACHE.TOOLBOX[1].date_updated).toBe('2024-03-05 14:05:09');
+    expect(app.CACHE.TOOLBOX[0].date_updated).toBe('2024-03-05 14:05:09');
     expect(save_cache('toolbox', 'delete', {}, first)).toBe(first);
-    expect(app.CACHE.TOOLBOX.map((e) => e.n)).toEqual([1]);
-    expect(stored()).toEqual(app.CACHE.TOOLBOX);
+    expect(app.CACHE.TOOLBOX.map((e) => e.n)).toEqual([2]);
+    expect(save_cache('toolbox', 'delete', {}, second)).toBe(second);
+    expect(stored()).toEqual([]);
   });
 
   it('gives false and saves nothing when no entry matches', () => {
@@ -48,5 +49,23 @@ describe('save_cache', () => {
     expect(save_cache('toolbox', 'edit', { n: 2 }, 'nope')).toBe(false);
     expect(save_cache('toolbox', 'delete', {}, 12)).toBe(false);
     expect(stored()).toBeNull();
+  });
+});
+
+describe('free_key', () => {
+  const NOW = 1709647509_400;
+  it.each<[keys: unknown[], key: string]>([
+    [[], '1709647509'],
+    [['1709647508'], '1709647509'],
+    [['1709647509'], '1709647510'],
+    [['1709647509', '1709647510', '1709647512'], '1709647511'],
+    // A key stored as a number, or as the `id` of an entry, is taken too.
+    [[1709647509], '1709647510'],
+  ])('with keys %j gives %s', (keys, key) => {
+    expect(free_key(keys.map((ts) => ({ ts })), NOW)).toBe(key);
+  });
+
+  it('counts ids and skips entries that are no objects', () => {
+    expect(free_key([{ id: '1709647509' }, null as unknown as Record<string, unknown>, { ts: '' }], NOW)).toBe('1709647510');
   });
 });

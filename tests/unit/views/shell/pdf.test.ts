@@ -3,7 +3,8 @@
 // only http(s) addresses tappable.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { set_bridge_mode } from '../../../../src/platform';
 import { app } from '../../../../src/app/state';
 import { pdf } from '../../../../src/views/shell/pdf';
 import { render } from '../../app/helpers/render';
@@ -14,6 +15,7 @@ function show(reply: Record<string, unknown>): HTMLElement {
   const area = document.createElement('div');
   area.innerHTML = render(SCREEN, reply);
   app.DOM.ajax_load = area;
+  pdf.show_errors(reply);
   pdf.show_documents();
   return area;
 }
@@ -28,7 +30,9 @@ describe('pdf documents', () => {
     ['Gate valve<br><b>Installation guide</b>', 'Gate valve<br><b>Installation guide</b>'],
     ['Torque <img src=x onerror="window.__pwned=1">table', 'Torque table'],
     ['<script>window.__pwned=1</script>Hydrant', 'Hydrant'],
-    ['<a href="javascript:alert(1)">Guide</a>', '<a>Guide</a>'],
+    // The title sits inside the document's link: a link of its own would split it.
+    ['<a href="javascript:alert(1)">Guide</a>', 'Guide'],
+    ['Read <a href="https://docs.oldrix.example/b">the manual</a>', 'Read the manual'],
     ['Flow &amp; pressure', 'Flow &amp; pressure'],
   ])('title %j is drawn as %j', (title, markup) => {
     const area = show({ status: 'success', data: { result: [{ file: 'https://docs.oldrix.example/a.pdf', title }] } });
@@ -48,7 +52,7 @@ describe('pdf documents', () => {
   ])('address %j opens %j', (file, href) => {
     const link = show({ status: 'success', data: { result: [{ file, title: 'Guide' }] } }).querySelector('a.document-link')!;
     expect(link.getAttribute('href')).toBe(href);
-    expect(link.classList.contains('browser-open')).toBe(href !== null);
+    expect(link.classList.contains('document-unavailable')).toBe(href === null);
   });
 
   it.each<[name: string, reply: Record<string, unknown>]>([
@@ -59,6 +63,33 @@ describe('pdf documents', () => {
     const area = show(reply);
     expect(area.querySelectorAll('#list li')).toHaveLength(0);
     expect(area.querySelector('a.button-grey')?.getAttribute('href')).toBe('#pellor');
+  });
+
+  it.each<[name: string, reply: Record<string, unknown>, lines: string[]]>([
+    ['an error reply', { status: 'error', errors: ['Not logged in', 'Try <b>again</b><img src=x onerror="window.__pwned=1">'] }, ['Not logged in', 'Try <b>again</b>']],
+    ['an error reply without lines', { status: 'error', errors: [] }, ['The server could not handle the request. Please try again later.']],
+    ['an unknown status', { status: 'pending', message: 'Queued', errors: [], data: { result: [{ file: 'https://docs.oldrix.example/a.pdf', title: 'A' }] } }, ['The server could not handle the request. Please try again later.']],
+  ])('%s says so above the empty list', (_name, reply, lines) => {
+    const area = show(reply);
+    const box = area.querySelector<HTMLElement>('#list-errors')!;
+    expect(box.hidden).toBe(false);
+    expect([...box.querySelectorAll('.form-msg-error > span:last-child')].map((line) => line.innerHTML)).toEqual(lines);
+    expect(box.nextElementSibling?.id).toBe('list');
+    expect(area.querySelectorAll('#list li')).toHaveLength(0);
+    expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it('a success reply has no error line', () => {
+    expect(show({ status: 'success', errors: ['ignored'], data: { result: [] } }).querySelector<HTMLElement>('#list-errors')!.hidden).toBe(true);
+  });
+
+  it('a tapped document opens its address in a new window without an address bar', () => {
+    set_bridge_mode('web');
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const link = show({ status: 'success', data: { result: [{ file: 'https://docs.oldrix.example/a.pdf', title: 'A' }] } }).querySelector<HTMLElement>('a.document-link')!;
+    link.click();
+    expect(open.mock.calls).toEqual([['https://docs.oldrix.example/a.pdf', '_blank', 'location=no,noopener']]);
+    open.mockRestore();
   });
 
   it('keeps the reply\'s order', () => {

@@ -258,6 +258,41 @@ describe('reopening', () => {
     expect(stored().find((entry) => entry.ts === '2')).toMatchObject({ type: 'pressure_loss', extra: 'swingcheck', Q: '60' });
   });
 
+  it('an edit whose calculation is gone meanwhile stores a new one, and the page edits that one from then on', async () => {
+    const saved = { type: 'water_loss', P: '3', X: '5', 'val[]': ['1.73', '41.52', '15154.80'], ts: '1709647509', date_added: '2024-03-05 14:05:09', date_added_tz: false };
+    await setup_toolbox('oldrix', [saved]);
+    open_toolbox_page('#toolbox_form/1709647509/water_loss', toolbox_form);
+    app.CACHE.TOOLBOX = [];
+    localStorage.setItem('toolbox', '[]');
+    type('X', '6');
+    submit();
+    const [added] = stored();
+    expect(Object.keys(added)).toEqual(['type', 'P', 'X', 'val[]', 'ts', 'date_added', 'date_added_tz']);
+    expect(added).toMatchObject({ type: 'water_loss', P: '3', X: '6', 'val[]': ['2.49', '59.76', '21812.40'] });
+    type('X', '7');
+    submit();
+    expect(stored()).toHaveLength(1);
+    expect(stored()[0]).toMatchObject({ ts: added.ts, X: '7', date_updated: expect.any(String) });
+  });
+
+  it.each<[id: string, extra: string]>([
+    ['pressure_loss', 'gatevalve'],
+    ['pressure_loss', '__proto__'],
+    ['emission', 'ballcheck'],
+    ['emission', 'toString'],
+  ])('%s: a stored pick %j that its picker lacks is not kept, and a save stores none', async (id, extra) => {
+    const [field, value] = id === 'pressure_loss' ? ['Kv', '196'] : ['Ef', '499'];
+    const other = id === 'pressure_loss' ? 'Q' : 'Pp';
+    const saved = { type: id, extra, [field]: value, [other]: '50', 'val[]': '1', ts: '5', date_added: '2024-03-05 14:05:09', date_added_tz: false };
+    await setup_toolbox('oldrix', [saved]);
+    open_toolbox_page(`#toolbox_form/5/${id}`, toolbox_form);
+    expect($('#input_extra').value).toBe('');
+    expect($<HTMLImageElement>('#img').getAttribute('src')).toBe(`./img/toolbox/${id}.png`);
+    type(other, '60');
+    submit();
+    expect(stored()[0]).toMatchObject({ extra: '', [other]: '60' });
+  });
+
   it.each<[name: string, saved: Loose[]]>([
     ['no calculation has the key', []],
     ['the key belongs to another calculator', [{ type: 'water_loss', ts: '7', P: '3', X: '5' }]],
