@@ -67,8 +67,9 @@ export class ShellDriver {
     await expect(this.page.locator('body')).toHaveAttribute('id', `page-${name}`);
   }
 
+  /** The address as the browser reports it, without running script in a page that may be busy drawing. */
   async expectAddress(hash: string): Promise<void> {
-    await expect.poll(() => this.page.evaluate(() => window.location.hash)).toBe(hash);
+    await expect.poll(() => new URL(this.page.url()).hash).toBe(hash);
   }
 
   async bodyClasses(): Promise<string[]> {
