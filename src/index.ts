@@ -2,6 +2,7 @@
 import './styles/shell.css';
 import './styles/components.css';
 import './styles/forms.css';
+import './styles/progress.css';
 import './styles/records_codes.css';
 import './styles/records_steps.css';
 import './styles/toolbox.css';
