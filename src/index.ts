@@ -1,5 +1,6 @@
 // The index script: publishes the globals in their order and starts the app.
 import './styles/shell.css';
+import './styles/icons.css';
 import './styles/components.css';
 import './styles/forms.css';
 import './styles/progress.css';
