@@ -15,6 +15,7 @@ import './styles/sensor.css';
 import './styles/records_upload.css';
 import './styles/record_link_asset.css';
 import './styles/sensor_installer.css';
+import './styles/sensor_layout.css';
 // Last, so the minimum sizes of the touch targets hold over the page styles.
 import './styles/touch.css';
 import { app } from './app';
