@@ -1,6 +1,7 @@
 // The record summary: every step of the current record with what is missing, and the
 // upload of the finished record (multipart with its main photo on a device, through the
 // form service in a browser). A failed upload leaves the record as it was.
+import { show_no_photo_when_missing } from '../../app/missing_photo';
 import { RECORD_FILE_FIELD } from '../../api/contract';
 import { read_envelope } from '../../api/envelope';
 import { cache_save } from '../../app/cache';
@@ -153,6 +154,7 @@ export const record: SummaryView = {
         { signal },
       );
     }
+    show_no_photo_when_missing(((record.DOM?.container_pic as HTMLElement[] | undefined) ?? []).flatMap((box) => [...box.querySelectorAll('img')]), signal);
     if (form) mark_readiness(form);
   },
 

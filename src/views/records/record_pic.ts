@@ -1,5 +1,6 @@
 // The photo step of the record wizard: one photo at a time with the rear camera, copied
 // into the app's data folder and added to one picture field of the current record.
+import { show_no_photo_when_missing } from '../../app/missing_photo';
 import { cache_save } from '../../app/cache';
 import { check_record_has_pdf } from '../../app/shell';
 import { get_pic_from_uri } from '../../app/pictures';
@@ -104,6 +105,7 @@ export const record_pic: RecordPic = {
         { signal },
       );
     }
+    if (record_pic.DOM.img) show_no_photo_when_missing([record_pic.DOM.img], signal);
     if (record_pic.DOM.img?.classList.contains('taken')) record_pic.recalculatePictureHeight();
   },
 
