@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { artPictures } from './build/art_pictures.ts';
 import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
 
 // One build per brand: VITE_SITENAME picks it, the output goes to dist/<brand>.
@@ -6,7 +7,7 @@ const sitename = process.env.VITE_SITENAME === 'kelzar' ? 'kelzar' : 'oldrix';
 
 export default defineConfig({
   base: './',
-  plugins: [handlebarsPrecompile()],
+  plugins: [handlebarsPrecompile(), artPictures()],
   build: {
     outDir: `dist/${sitename}`,
     emptyOutDir: true,
