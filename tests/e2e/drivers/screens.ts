@@ -12,6 +12,8 @@ export interface Screen {
   /** The page name the body's id carries once the screen shows. */
   page: string;
   state: ScreenState;
+  /** Only this brand has the screen (its own calculators). */
+  brand?: 'oldrix' | 'kelzar';
 }
 
 export const SCREENS: Screen[] = [
@@ -28,7 +30,8 @@ export const SCREENS: Screen[] = [
   { hash: '#oldrix_product/gate_valve', page: 'oldrix_product', state: 'logged-out' },
   { hash: '#toolbox', page: 'toolbox', state: 'logged-out' },
   { hash: '#toolbox_form/false/flow', page: 'toolbox_form', state: 'logged-out' },
-  { hash: '#toolbox_form/false/pressure_loss', page: 'toolbox_form', state: 'logged-out' },
+  { hash: '#toolbox_form/false/pressure_loss', page: 'toolbox_form', state: 'logged-out', brand: 'oldrix' },
+  { hash: '#toolbox_form/false/pipe_weight', page: 'toolbox_form', state: 'logged-out', brand: 'kelzar' },
   { hash: '#toolbox_history', page: 'toolbox_history', state: 'logged-out' },
   { hash: '#nyxo_toolbox', page: 'nyxo_toolbox', state: 'logged-in' },
   { hash: '#pellor', page: 'pellor', state: 'logged-in' },
@@ -49,6 +52,11 @@ export const SCREENS: Screen[] = [
   { hash: '#record', page: 'record', state: 'editing' },
   { hash: '#record_success/1', page: 'record_success', state: 'editing' },
 ];
+
+/** The screens a brand shows. */
+export function screens_of(brand: string): Screen[] {
+  return SCREENS.filter((screen) => screen.brand === undefined || screen.brand === brand);
+}
 
 /** The record source each brand's installers scan most. */
 export function brand_source(brand: string): Source {
