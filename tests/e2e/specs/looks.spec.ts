@@ -1,7 +1,10 @@
 // What an installer sees on every screen of both brands: the header, the icons, the
 // pictures, the progress bar, the colours and the size of what must be tapped.
+import { NYXO_DEVICES, OPERATOR_CODES } from '../../../server/fixtures/settings';
 import { LooksDriver, too_small } from '../drivers/looks';
 import { SCREENS, brand_source, open_screen } from '../drivers/screens';
+import { SensorRecordDriver } from '../drivers/sensor_record';
+import { sensor_text } from '../drivers/sensor_tool';
 import { expect, test } from '../fixtures/world';
 import { complete_record, photo } from '../../fixtures/records';
 
@@ -147,4 +150,24 @@ test.describe('small things', () => {
     await page.locator('#submit').click();
     await shell.expectPage('record');
   });
+});
+
+test('the sensor step\'s status link shows the status and keeps the installer on the step', async ({ page, shell }) => {
+  await shell.asUser(true, { records: [{ source: 'nyxo', complete: false, date_added: '2024-03-08 08:15:00' }], user: { current_record: 0 }, nyxo_devices: NYXO_DEVICES, operator_codes: OPERATOR_CODES });
+  await shell.open('#nyxo_record', 'android');
+  const step = new SensorRecordDriver(page);
+  await step.expectView('read');
+  await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+  await step.expectView('scanned');
+  const link = page.locator('#nyxo-scanned [data="show_status"]');
+  expect(too_small(await new LooksDriver(page).visibleBoxes('#nyxo-scanned [data="show_status"]'))).toEqual([]);
+  await expect(link).not.toHaveCSS('text-decoration-line', 'underline');
+  await link.click();
+  await expect(page.locator('#scanned-payload')).toBeVisible();
+  await expect(page.locator('#scanned-payload')).toContainText('TYPE:06');
+  await shell.expectAddress('#nyxo_record');
+  await step.fillInstallerName('Ada Brook');
+  await step.fillFlowSetup('2.5', '10', 'mechanical');
+  await step.continueSetup();
+  await step.expectView('write');
 });
