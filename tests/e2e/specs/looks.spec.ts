@@ -120,8 +120,17 @@ test.describe('small things', () => {
     await shell.open('#record_pic', 'android');
     await shell.expectPage('record_pic');
     const picture = page.locator('#img-get');
-    await expect(picture).toHaveAttribute('src', './img/record/picture.jpg');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The record keeps its photo's address; the screen draws the no-photo picture over it.
+    await expect(picture).toHaveAttribute('src', photo('gone_1730000000000.jpg'));
+    await expect(picture).toHaveClass(/photo-missing/);
+    await expect.poll(() => picture.evaluate((img) => getComputedStyle(img).content)).toContain('/img/record/picture.jpg');
+    const drawn = await page.evaluate(async () => {
+      const probe = new Image();
+      probe.src = './img/record/picture.jpg';
+      await probe.decode();
+      return probe.naturalWidth;
+    });
+    expect(drawn).toBeGreaterThan(0);
   });
 
   test('a contact search without a match says so, and clearing it shows the directory again', async ({ page, shell }, info) => {
