@@ -53,11 +53,6 @@ export const SCREENS: Screen[] = [
   { hash: '#record_success/1', page: 'record_success', state: 'editing' },
 ];
 
-/** The screens a brand shows. */
-export function screens_of(brand: string): Screen[] {
-  return SCREENS.filter((screen) => screen.brand === undefined || screen.brand === brand);
-}
-
 /** The record source each brand's installers scan most. */
 export function brand_source(brand: string): Source {
   return brand === 'kelzar' ? 'kelzar' : 'oldrix';

@@ -21,6 +21,7 @@ test.describe('every screen', () => {
       if (screen.page === 'settings') return;
       for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
         await page.setViewportSize(size);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth), 'nothing scrolls sideways').toBeLessThanOrEqual(size.width);
         const header = await looks.header();
         expect(Math.abs(header.logoCentre - header.viewport / 2)).toBeLessThan(1);
         for (const button of header.buttons) {
