@@ -1,7 +1,9 @@
 // The index script: publishes the globals in their order and starts the app.
 import './styles/shell.css';
+import './styles/icons.css';
 import './styles/components.css';
 import './styles/forms.css';
+import './styles/progress.css';
 import './styles/records_codes.css';
 import './styles/records_steps.css';
 import './styles/toolbox.css';
@@ -13,6 +15,9 @@ import './styles/sensor.css';
 import './styles/records_upload.css';
 import './styles/record_link_asset.css';
 import './styles/sensor_installer.css';
+import './styles/sensor_layout.css';
+// Last, so the minimum sizes of the touch targets hold over the page styles.
+import './styles/touch.css';
 import { app } from './app';
 import { define_fallback_elements } from './app/fallback_elements';
 import { report_policy_violations } from './app/policy_violations';

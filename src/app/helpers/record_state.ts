@@ -1,6 +1,7 @@
 // Helpers that read installation records: values for the screens and state blocks.
 // The first argument of most names a record: false the current one, a number (or a
 // text holding one) a stored entry, an object the record itself.
+import { NO_PHOTO_PICTURE } from '../missing_photo';
 import { RECORD } from '../../core/record';
 import { date } from '../dates';
 import type { PictureStep, PictureTable } from '../pictures';
@@ -13,7 +14,6 @@ import { has_traceability_code } from '../wizard_flow';
 import type { Helper } from './index';
 import { block_helper, markup, split_args, value_helper } from './options';
 
-const DEFAULT_PICTURE = './img/record/picture.jpg';
 const PICTURE_FIELDS = new Set(['installer_picture', 'installer_picture2', 'installer_picture3']);
 
 /** The record a selector names, or false / undefined. */
@@ -40,19 +40,19 @@ const OWN_FILES = new URL('http://app.invalid/www/');
  * shows the placeholder.
  */
 export function safe_picture_src(address: unknown): string {
-  if (typeof address !== 'string' || address === '') return DEFAULT_PICTURE;
+  if (typeof address !== 'string' || address === '') return NO_PHOTO_PICTURE;
   try {
-    if (!SCHEME.test(address)) return new URL(address, OWN_FILES).origin === OWN_FILES.origin ? address : DEFAULT_PICTURE;
+    if (!SCHEME.test(address)) return new URL(address, OWN_FILES).origin === OWN_FILES.origin ? address : NO_PHOTO_PICTURE;
     const url = new URL(address);
-    return ['http:', 'https:', 'capacitor:', 'blob:'].includes(url.protocol) ? address : DEFAULT_PICTURE;
+    return ['http:', 'https:', 'capacitor:', 'blob:'].includes(url.protocol) ? address : NO_PHOTO_PICTURE;
   } catch {
-    return DEFAULT_PICTURE;
+    return NO_PHOTO_PICTURE;
   }
 }
 
 /** The last photo of a picture field, or the placeholder picture. */
 function last_picture(list: unknown): string {
-  return Array.isArray(list) && list.length ? safe_picture_src(list[list.length - 1]) : DEFAULT_PICTURE;
+  return Array.isArray(list) && list.length ? safe_picture_src(list[list.length - 1]) : NO_PHOTO_PICTURE;
 }
 
 /** A record field as the screens show it; see the modes "missing", "pin1" and "pin2". */

@@ -3,6 +3,7 @@
 // in a browser). A failed upload leaves the record as it was.
 import { RECORD_FILE_FIELD } from '../../api/contract';
 import { read_envelope } from '../../api/envelope';
+import { show_no_photo_when_missing } from '../../app/missing_photo';
 import { get_api_data, get_api_url } from '../../app/api';
 import { show_alert, show_confirm } from '../../app/dialogs';
 import { track } from '../../app/in_flight';
@@ -161,6 +162,7 @@ export const record: SummaryView = {
       },
       signal,
     );
+    show_no_photo_when_missing(((record.DOM?.container_pic as HTMLElement[] | undefined) ?? []).flatMap((box) => [...box.querySelectorAll('img')]), signal);
     if (form) mark_readiness(form);
   },
 

@@ -2,6 +2,7 @@
 // into the app's data folder and added to one picture field of the current record.
 import { cache_save, StorageWriteError } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
+import { show_no_photo_when_missing } from '../../app/missing_photo';
 import { check_record_has_pdf } from '../../app/shell';
 import { get_pic_from_uri } from '../../app/pictures';
 import { onDeviceResume } from '../../app/startup';
@@ -105,6 +106,7 @@ export const record_pic: RecordPic = {
         { signal },
       );
     }
+    if (record_pic.DOM.img) show_no_photo_when_missing([record_pic.DOM.img], signal);
     if (record_pic.DOM.img?.classList.contains('taken')) record_pic.recalculatePictureHeight();
   },
 

@@ -136,7 +136,15 @@ export abstract class NyxoPageFrame {
     for (const block of container.querySelectorAll<HTMLElement>('.btn-back')) {
       block.addEventListener('click', () => void this.backButton(), { signal });
     }
-    this.element('show_status_btn')?.addEventListener('click', () => void this.showStatusButton(), { signal });
+    // The record step's status toggle is a link to "#": following it would leave the page.
+    this.element('show_status_btn')?.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        void this.showStatusButton();
+      },
+      { signal },
+    );
   }
 
   /** Whether the rescan buttons stay visible on Android in the current view (never, unless a page says so). */

@@ -11,6 +11,7 @@ interface ContactDom {
   filter?: HTMLInputElement | null;
   clear?: HTMLElement | null;
   search?: HTMLElement | null;
+  no_match?: HTMLElement | null;
   list_p?: HTMLElement[];
   list_ul?: HTMLUListElement[];
   list_li?: HTMLLIElement[];
@@ -43,6 +44,7 @@ export const about_contact: View & {
       filter: root.querySelector<HTMLInputElement>('#filter-search'),
       clear: root.querySelector<HTMLElement>('#btn-clear'),
       search: root.querySelector<HTMLElement>('#icon-search'),
+      no_match: root.querySelector<HTMLElement>('#no-match'),
       list_p: [...root.querySelectorAll<HTMLElement>('.directory p.p')],
       list_ul: [...root.querySelectorAll<HTMLUListElement>('.directory ul')],
       list_li: [...root.querySelectorAll<HTMLLIElement>('.directory li')],
@@ -61,9 +63,9 @@ export const about_contact: View & {
     browser_open();
   },
 
-  /** Shows the entries that contain the typed text and the headings of lists that still show one. */
+  /** Shows the entries that contain the typed text, the headings of lists that still show one, and a line when none does. */
   setup_filter() {
-    const { filter, clear, search, list_ul = [] } = about_contact.DOM;
+    const { filter, clear, search, no_match, list_ul = [] } = about_contact.DOM;
     const lists = list_ul.map((list) => [...list.querySelectorAll<HTMLLIElement>('li')]);
     const view = directory_view(
       lists.map((entries) => entries.map((entry) => entry.textContent ?? '')),
@@ -71,6 +73,7 @@ export const about_contact: View & {
     );
     if (search) search.hidden = view.searching;
     if (clear) clear.hidden = !view.searching;
+    if (no_match) no_match.hidden = !view.nothing;
     lists.forEach((entries, i) => {
       entries.forEach((entry, j) => (entry.hidden = !view.entries[i][j]));
       const heading = heading_of(list_ul[i]);

@@ -9,6 +9,8 @@ export interface DirectoryView {
   entries: boolean[][];
   /** For each list: its group heading shown. */
   headings: boolean[];
+  /** A search is on and no entry matches it. */
+  nothing: boolean;
 }
 
 /**
@@ -21,5 +23,6 @@ export function directory_view(lists: string[][], typed: string): DirectoryView 
   const searching = typed !== '';
   const entries = lists.map((texts) => texts.map((text) => !searching || list_item_matches(text, typed)));
   const headings = entries.map((shown) => !searching || shown.some(Boolean));
-  return { searching, entries, headings };
+  const nothing = searching && !headings.some(Boolean);
+  return { searching, entries, headings, nothing };
 }
