@@ -61,13 +61,13 @@ export function open_marker_move(step: GeoStep, event: Pick<DragEndEvent, 'targe
 /** Asks Photon for an address; resolves once the reply is handled. */
 export async function btn_find_ajax_open(step: GeoStep, geoOpen: string, address: string, message: string, title: string): Promise<void> {
   const answer = await ask_geocoder(step, photon_url(geoOpen, address));
-  if (answer) open_geocode_success(step, answer.reply, message, title);
+  if (answer) await open_geocode_success(step, answer.reply, message, title);
 }
 
 /** Reads Photon's reply: the first feature's point, or the unknown-address alert. */
-export function open_geocode_success(step: GeoStep, reply: unknown, message: string, title: string): void {
+export async function open_geocode_success(step: GeoStep, reply: unknown, message: string, title: string): Promise<void> {
   window.scrollTo(0, 0);
   const result = read_photon_reply(reply);
   if (result.kind !== 'found') alert_unknown(message, title);
-  else step.geocode_found(result.lat, result.lng, 17, () => open_follow(step));
+  else await step.geocode_found(result.lat, result.lng, 17, () => open_follow(step));
 }

@@ -73,8 +73,8 @@ export interface GeoStep {
   map_setup(): void;
   /** Starts the map of the user's source; resolves to whether its script is there. */
   map_load_api(): Promise<boolean>;
-  /** A geocoder's position: announced while no map shows, taken, and the map follows or starts. */
-  geocode_found(lat: number, lng: number, zoom: number, follow: () => void): void;
+  /** A geocoder's position: taken, the map follows or starts, and announced when a map came to show it. */
+  geocode_found(lat: number, lng: number, zoom: number, follow: () => void): Promise<void>;
   /** "Set" takes the map position again, with its label; the address form stays as it is. */
   set_map_mode_label(): void;
   /** Whether this visit's screen is still the one shown. */
@@ -100,10 +100,10 @@ export interface RecordGeo extends View, GeoStep {
   /** What "set" saves: the working position ("map") or the typed address ("address"). */
   SET_MODE: SetMode;
   FINDING: boolean;
+  /** True while this visit's position request runs. */
   LOCATING: boolean;
-  POSITION_OF: string;
   init(): Promise<void>;
-  keep_position_of_record(): void;
+  start_afresh(): void;
   setup_dom(): void;
   setup_events(): Promise<void>;
   check_geo_lookup(): Promise<void>;

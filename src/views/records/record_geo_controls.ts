@@ -26,12 +26,12 @@ function on_press(element: HTMLElement | null, signal: AbortSignal, handler: () 
   );
 }
 
+/** Asks for the position; while a request of this visit already runs, its answer serves. */
 export function enable_btn_get(step: RecordGeo): void {
   on_press(step.DOM.btn_get, step.VISIT.signal, () => {
-    if (step.LOCATING) return;
     set_label(step.DOM.btn_get, 'record_geo_finding_gps');
     if (step.DOM.msg) step.DOM.msg.textContent = '';
-    void step.locate();
+    if (!step.LOCATING) void step.locate();
   });
 }
 
