@@ -114,7 +114,7 @@ export function enable_btn_pdf_close(step: RecordGeo): void {
   });
 }
 
-/** Typed coordinates: each invalid one is marked; two valid ones become the working position. */
+/** Typed coordinates: each invalid one (also an empty one) is marked; two valid ones become the working position. */
 export function enable_lat_lng_input(step: RecordGeo): void {
   const { DOM, VISIT } = step;
   const typed = (): void => {
@@ -134,5 +134,10 @@ export function enable_lat_lng_input(step: RecordGeo): void {
       if (bmap) baidu_marker(step, new bmap.Point(lng, lat));
     } else open_follow(step);
   };
-  for (const input of [DOM.lat, DOM.lng]) input?.addEventListener('change', typed, { signal: VISIT.signal });
+  for (const input of [DOM.lat, DOM.lng]) {
+    input?.addEventListener('change', typed, { signal: VISIT.signal });
+    // Text a number field cannot read ("5e") leaves its value empty, and an empty field
+    // that stays empty raises no change: leaving it still gets it marked.
+    input?.addEventListener('blur', () => input.validity?.badInput && typed(), { signal: VISIT.signal });
+  }
 }

@@ -93,6 +93,14 @@ export class LocationDriver {
     await this.page.locator(`#${which}`).press('Tab');
   }
 
+  /** Types into a coordinate key by key (as a thumb would, also what a number field cannot read) and leaves it. */
+  async typeKeys(which: 'lat' | 'lng', keys: string): Promise<void> {
+    const input = this.page.locator(`#${which}`);
+    await input.fill('');
+    await input.pressSequentially(keys);
+    await input.press('Tab');
+  }
+
   async expectCoordinateMarked(which: 'lat' | 'lng', marked: boolean): Promise<void> {
     const paragraph = this.page.locator(`p:has(> #${which})`);
     if (marked) await expect(paragraph).toHaveClass(/error/);
