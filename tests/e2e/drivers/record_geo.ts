@@ -22,6 +22,42 @@ export class LocationDriver {
     await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 5 });
   }
 
+  /**
+   * The browser asks the user for the location permission and the prompt stays open
+   * until `browserPromptAnswered`; what the page asks for meanwhile waits.
+   */
+  static async browserPromptOpen(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const waiting: Array<(lat: number, lng: number) => void> = [];
+      (window as unknown as { __permissionPrompt: unknown }).__permissionPrompt = {
+        open: () => waiting.length,
+        allow: (lat: number, lng: number) => waiting.splice(0).forEach((answer) => answer(lat, lng)),
+      };
+      navigator.geolocation.getCurrentPosition = (success) => {
+        waiting.push((lat, lng) => success({ timestamp: Date.now(), coords: { latitude: lat, longitude: lng, accuracy: 5 } } as GeolocationPosition));
+      };
+    });
+  }
+
+  /** The user allows the location in the open prompt, and the browser tells the page where it is. */
+  async browserPromptAnswered(lat: number, lng: number): Promise<void> {
+    await this.page.evaluate(([la, ln]) => (window as unknown as { __permissionPrompt: { allow(a: number, b: number): void } }).__permissionPrompt.allow(la, ln), [lat, lng] as const);
+  }
+
+  /** Waits until this many position requests are open (on the phone, or behind the browser's prompt). */
+  async expectPositionsAsked(count: number): Promise<void> {
+    await this.page.waitForFunction(() => window.SIM !== undefined || '__permissionPrompt' in window);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() =>
+          window.SIM
+            ? (window.SIM.geolocation as PhoneGeolocation).open().length
+            : (window as unknown as { __permissionPrompt: { open(): number } }).__permissionPrompt.open(),
+        ),
+      )
+      .toBe(count);
+  }
+
   /** The phone finds its position for the request that is waiting (or the next one). */
   async phoneFinds(lat: number, lng: number): Promise<void> {
     await this.page.waitForFunction(() => window.SIM !== undefined);
