@@ -129,10 +129,10 @@ export class LocationDriver {
     await this.page.locator(`#${which}`).press('Tab');
   }
 
-  /** Types into a coordinate key by key (as a thumb would, also what a number field cannot read) and leaves it. */
+  /** Types over a coordinate key by key (as a thumb would, also what a number field cannot read) and leaves it. */
   async typeKeys(which: 'lat' | 'lng', keys: string): Promise<void> {
     const input = this.page.locator(`#${which}`);
-    await input.fill('');
+    await input.selectText();
     await input.pressSequentially(keys);
     await input.press('Tab');
   }

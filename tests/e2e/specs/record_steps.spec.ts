@@ -26,6 +26,9 @@ test.describe('location step', () => {
       await location.expectOpenMap();
       await expect(location.setButton()).toHaveText('Set location');
       await expect(location.continueButton()).toHaveText('Try later');
+      // A latitude the number field cannot read is marked and leaves the position as found.
+      await location.typeKeys('lat', '5e');
+      await location.expectCoordinateMarked('lat', true);
       await location.set();
       await shell.expectPage('record_pic');
       expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, installer_address: '', geo_save: true, geo_sync: true });
@@ -99,8 +102,11 @@ test.describe('location step', () => {
     // An emptied field, or one the browser cannot read, is marked and changes nothing.
     await location.typeCoordinate('lng', '');
     await location.expectCoordinateMarked('lng', true);
+    await location.typeCoordinate('lng', '-180');
+    await location.expectCoordinateMarked('lng', false);
     await location.typeKeys('lat', '5e');
     await location.expectCoordinateMarked('lat', true);
+    await location.expectCoordinateMarked('lng', false);
     await location.set();
     await shell.expectPage('record_pic');
     expect(await records.current()).toMatchObject({ installer_lat: 90, installer_lng: -180, geo_save: true });
