@@ -3,6 +3,7 @@
 // stays in GPS coordinates: GPS points are converted once to be shown, and points taken
 // from the map (a drag, a found address) are turned back into GPS before they are taken.
 import { gps_of_baidu_point, type LatLng } from './baidu_coordinates';
+import type { Visit } from '../../app/visit';
 import type { GeoStep } from './geo_step';
 import { alert_unknown, alert_unreachable } from './geo_search';
 import { read_baidu_point } from './geocoder_replies';
@@ -27,13 +28,17 @@ function settle_waiting(ready: boolean): void {
 }
 
 /**
- * Every change of the marker takes a number; a reply (a conversion, a delayed placing)
- * acts only while its number is the newest and its visit is on screen, so of two
- * overlapping requests the later one wins, whichever reply comes last.
+ * Every change of the marker takes a ticket; a reply (a conversion, a delayed placing)
+ * acts only while its ticket is the newest and the visit it was taken in is on screen,
+ * so of two overlapping requests the later one wins, whichever reply comes last.
  */
+interface Ticket {
+  number: number;
+  visit: Visit;
+}
 let newest = 0;
-const take_number = (): number => (newest += 1);
-const still_newest = (step: GeoStep, number: number): boolean => number === newest && step.on_screen();
+const take_ticket = (step: GeoStep): Ticket => ({ number: (newest += 1), visit: step.VISIT });
+const still_newest = (step: GeoStep, ticket: Ticket): boolean => ticket.number === newest && step.on_screen(ticket.visit);
 
 /** Where the marker was last placed, to put it back when a dragged point cannot be taken. */
 let placed_at: BaiduPoint | undefined;
@@ -65,12 +70,12 @@ export function baidu_start(step: GeoStep): void {
 
 /** Converts a GPS point after a short wait, then places the marker there; a failed conversion changes nothing. */
 export function baidu_marker(step: GeoStep, point: BaiduPoint): void {
-  const number = take_number();
+  const ticket = take_ticket(step);
   step.later(CONVERT_DELAY_MS, () => {
     const bmap = baidu_maps();
     if (!bmap || !step.MAP) return;
     void to_baidu(bmap, point).then((converted) => {
-      if (converted && still_newest(step, number)) place_baidu_marker(step, converted);
+      if (converted && still_newest(step, ticket)) place_baidu_marker(step, converted);
     });
   });
 }
@@ -96,9 +101,9 @@ export function place_baidu_marker(step: GeoStep, point: BaiduPoint): void {
 async function baidu_marker_dropped(step: GeoStep, marker: BaiduMarker, dropped: BaiduPoint): Promise<void> {
   const bmap = baidu_maps();
   if (!bmap) return;
-  const number = take_number();
+  const ticket = take_ticket(step);
   const gps = await gps_of_baidu_point({ lat: dropped.lat, lng: dropped.lng }, (point) => to_baidu(bmap, point));
-  if (!still_newest(step, number)) return;
+  if (!still_newest(step, ticket)) return;
   if (!gps) {
     console.log('The dropped point could not be turned into GPS coordinates; the marker goes back.');
     if (placed_at) marker.setPosition(placed_at);
@@ -126,15 +131,16 @@ async function baidu_ready(step: GeoStep): Promise<boolean> {
 
 /** Asks Baidu's geocoder (made once, kept across visits) for an address; resolves once it answered. */
 export async function btn_find_ajax_baidu(step: GeoStep, address: string, title: string, message: string): Promise<void> {
+  const visit = step.VISIT;
   if (!(await baidu_ready(step))) {
-    if (step.on_screen()) alert_unreachable();
+    if (step.on_screen(visit)) alert_unreachable();
     return;
   }
   const bmap = baidu_maps();
   if (!bmap) return;
   if (!step.MAP_GEO) step.MAP_GEO = new bmap.Geocoder();
   const point = await new Promise<BaiduPoint | null | undefined>((resolve) => (step.MAP_GEO as BaiduGeocoder).getPoint(address, resolve));
-  if (step.on_screen()) await baidu_geocode_success(step, point, title, message);
+  if (step.on_screen(visit)) await baidu_geocode_success(step, point, title, message);
 }
 
 /**
@@ -149,9 +155,9 @@ export async function baidu_geocode_success(step: GeoStep, point: unknown, title
   }
   const bmap = baidu_maps();
   if (!bmap) return;
-  const number = take_number();
+  const ticket = take_ticket(step);
   const gps = await gps_of_baidu_point(result, (p) => to_baidu(bmap, p));
-  if (!still_newest(step, number)) return;
+  if (!still_newest(step, ticket)) return;
   if (!gps) {
     alert_unreachable();
     return;
@@ -162,7 +168,7 @@ export async function baidu_geocode_success(step: GeoStep, point: unknown, title
   step.update_settings(gps.lat, gps.lng, 15);
   step.load_info(gps);
   step.later(CONVERT_DELAY_MS, () => {
-    if (still_newest(step, number)) place_baidu_marker(step, found);
+    if (still_newest(step, ticket)) place_baidu_marker(step, found);
   });
   step.set_map_mode_label();
 }

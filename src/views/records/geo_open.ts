@@ -25,9 +25,10 @@ function open_widget(): Promise<Widget> {
 
 /** The map (made once per visit) and its marker, moved to the working position. Rejects when the widget cannot be loaded. */
 export async function open_start(step: GeoStep): Promise<void> {
+  const visit = step.VISIT;
   step.map_setup();
   const tiles = await open_widget();
-  if (!step.on_screen() || !step.DOM.map) return;
+  if (!step.on_screen(visit) || !step.DOM.map) return;
   const at = { lat: step.SETTINGS.lat, lng: step.SETTINGS.lng };
   if (!step.MAP) {
     const made = tiles.create_open_map(step.DOM.map, at, step.URL.map_open, SETTINGS.osmCopyrightUrl, (event) => open_marker_move(step, event));

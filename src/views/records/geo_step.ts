@@ -67,6 +67,8 @@ export interface GeoStep {
   MAP_GEO: unknown;
   URL: MapUrls;
   DOM: GeoDom;
+  /** The visit now on screen, or the last one when the step was left. */
+  VISIT: Visit;
   update_settings(lat: number, lng: number, zoom?: number): void;
   load_info(position: { lat: number; lng: number }): void;
   form_hide(): void;
@@ -77,8 +79,12 @@ export interface GeoStep {
   geocode_found(lat: number, lng: number, zoom: number, follow: () => void): Promise<void>;
   /** "Set" takes the map position again, with its label; the address form stays as it is. */
   set_map_mode_label(): void;
-  /** Whether this visit's screen is still the one shown. */
-  on_screen(): boolean;
+  /**
+   * Whether a visit's screen is still the one shown: by default the step's latest visit.
+   * Work that awaited something passes the visit it started in, so that a reply for a
+   * visit the user has left is not taken by the step's next visit.
+   */
+  on_screen(visit?: Visit): boolean;
   /** Runs `fn` after `ms` unless the visit has ended. */
   later(ms: number, fn: () => void): void;
 }
@@ -112,7 +118,7 @@ export interface RecordGeo extends View, GeoStep {
   geo_lookup_fail(error: unknown): void;
   form_show(): void;
   alter_dom(group: 'buttons' | 'map', action: 'show' | 'hide' | 'toggle'): void;
-  map_failed(): void;
+  map_failed(visit?: Visit): void;
   enable_btn_get(): void;
   enable_btn_manual(): void;
   enable_btn_find(): void;

@@ -4,7 +4,7 @@
 import { check_record_has_pdf } from '../../app/shell';
 import { app } from '../../app/state';
 import { translate } from '../../app/translate';
-import { current_visit, is_current, visit_timeout } from '../../app/visit';
+import { current_visit, is_current, visit_timeout, type Visit } from '../../app/visit';
 import { SETTINGS as BUILD } from '../../config';
 import { GEO } from '../../core/geo';
 import type { PositionRecord } from '../../core/geo_rules';
@@ -54,13 +54,14 @@ export const record_geo: RecordGeo = {
     record_geo.URL = map_urls(BUILD, app.CACHE.GOOGLE, app.CACHE.BAIDU, window.location.href);
     record_geo.MAP = false;
     record_geo.MAP_MARKER = false;
-    record_geo.VISIT = current_visit();
+    const visit = current_visit();
+    record_geo.VISIT = visit;
     record_geo.SET_MODE = 'map';
     record_geo.FINDING = false;
     record_geo.LOCATING = false;
     record_geo.start_afresh();
     await GEO.start();
-    if (!record_geo.on_screen()) return;
+    if (!record_geo.on_screen(visit)) return;
     check_record_has_pdf();
     record_geo.setup_dom();
     await record_geo.setup_events();
@@ -219,8 +220,8 @@ export const record_geo: RecordGeo = {
   },
 
   /** The map service cannot be reached: the message, and neither map nor loading block. */
-  map_failed() {
-    if (!record_geo.on_screen()) return;
+  map_failed(visit?: Visit) {
+    if (!record_geo.on_screen(visit)) return;
     const { msg } = record_geo.DOM;
     if (msg) {
       msg.textContent = text('generic_error_internet');
@@ -231,6 +232,7 @@ export const record_geo: RecordGeo = {
   },
 
   async map_load_api() {
+    const visit = record_geo.VISIT;
     const source = map_source_of(app.CACHE.USER.map_source);
     try {
       if (source === 'open') await open_start(record_geo);
@@ -241,13 +243,14 @@ export const record_geo: RecordGeo = {
       return true;
     } catch (error) {
       console.log('The map could not be started:', error instanceof Error ? error.message : error);
-      record_geo.map_failed();
+      record_geo.map_failed(visit);
       return false;
     }
   },
 
   /** Says "found and shown on the map" only once the map really shows it. */
   async geocode_found(lat: number, lng: number, zoom: number, follow: () => void) {
+    const visit = record_geo.VISIT;
     const announce = record_geo.DOM.map?.hidden !== false;
     window.scrollTo(0, 0);
     record_geo.update_settings(lat, lng, zoom);
@@ -257,11 +260,11 @@ export const record_geo: RecordGeo = {
       record_geo.set_map_mode_label();
       record_geo.map_setup();
     } else if (!(await record_geo.map_load_api())) return;
-    if (announce && record_geo.on_screen() && record_geo.DOM.map?.hidden === false) alert_found();
+    if (announce && record_geo.on_screen(visit) && record_geo.DOM.map?.hidden === false) alert_found();
   },
 
-  on_screen() {
-    return is_current(record_geo.VISIT);
+  on_screen(visit: Visit = record_geo.VISIT) {
+    return is_current(visit);
   },
 
   later(ms: number, fn: () => void) {

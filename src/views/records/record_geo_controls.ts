@@ -67,16 +67,18 @@ export async function btn_find(step: RecordGeo): Promise<void> {
     return;
   }
   if (step.FINDING) return;
+  const { VISIT, DOM } = step;
   step.FINDING = true;
-  set_label(step.DOM.btn_find, 'generic_loading');
+  set_label(DOM.btn_find, 'generic_loading');
   try {
     const source = map_source_of(app.CACHE.USER.map_source);
     if (source === 'baidu') await btn_find_ajax_baidu(step, address, title, message);
     else if (source === 'open') await btn_find_ajax_open(step, step.URL.geo_open, address, message, title);
     else await btn_find_ajax_google(step, step.URL.geo, address, title, message);
   } finally {
-    step.FINDING = false;
-    set_label(step.DOM.btn_find, 'generic_find');
+    // A search of a visit that has ended leaves the next visit's search alone.
+    if (step.VISIT === VISIT) step.FINDING = false;
+    set_label(DOM.btn_find, 'generic_find');
   }
 }
 
