@@ -1,7 +1,7 @@
 // Screen driver for the location step: the position from the phone or the browser, the
 // map, typed coordinates, the address search and the two ways on.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import type { Device } from './shell';
+import type { Device, ShellDriver } from './shell';
 
 type PhoneGeolocation = {
   answer(fix: { lat: number; lng: number }): void;
@@ -178,6 +178,14 @@ export class LocationDriver {
 
   continueButton() {
     return this.page.locator('#btn-try');
+  }
+
+  /** Leaves the step without saving ("btn-try" to the photo step) and comes back with the browser's Back. */
+  async leaveAndComeBack(shell: ShellDriver): Promise<void> {
+    await this.continueButton().click();
+    await shell.expectPage('record_pic');
+    await this.page.goBack();
+    await shell.expectPage('record_geo');
   }
 
   message() {

@@ -1,10 +1,11 @@
 // The location step when the installer does not wait: taps while the position is
 // looked for, leaving and coming back while a request runs, a map script that arrives
 // as a web page, and Baidu replies that overlap.
+import type { Page } from '@playwright/test';
 import { DialogsDriver } from '../drivers/dialogs';
 import { LocationDriver } from '../drivers/record_geo';
 import { open_record, RecordsDriver } from '../drivers/records';
-import type { Device } from '../drivers/shell';
+import type { Device, ShellDriver } from '../drivers/shell';
 import { expect, test } from '../fixtures/world';
 
 const PATHS: Array<[string, Device | undefined]> = [
@@ -14,6 +15,17 @@ const PATHS: Array<[string, Device | undefined]> = [
 
 const PRODUCT_SHEET = 'https://docs.oldrix.example/sheets/A-1.pdf';
 const NO_CONNECTION = 'Please check that you have a stable internet connection.';
+
+/** A record's location step on the phone with the Baidu map, once the phone found Shanghai (shown converted). */
+async function baidu_map_at_phone_fix(page: Page, shell: ShellDriver): Promise<{ records: RecordsDriver; location: LocationDriver }> {
+  const records = new RecordsDriver(page, shell);
+  const location = new LocationDriver(page, 'android');
+  await records.editing([open_record('oldrix')], 0, 'baidu');
+  await shell.open('#record_geo', 'android');
+  await location.phoneFinds(31.2304, 121.4737);
+  await location.expectStandInMap('baidu', '31.236400,121.480200');
+  return { records, location };
+}
 
 test.describe('location step, interrupted', () => {
   for (const [path, device] of PATHS) {
@@ -75,10 +87,7 @@ test.describe('location step, interrupted', () => {
     await records.editing([open_record('oldrix')]);
     await shell.open('#record_geo', 'android');
     await location.expectPositionsAsked(1);
-    await location.continueButton().click();
-    await shell.expectPage('record_pic');
-    await page.goBack();
-    await shell.expectPage('record_geo');
+    await location.leaveAndComeBack(shell);
     await location.expectPositionsAsked(2);
 
     // The first visit's request times out: it belongs to a page that was left.
@@ -103,10 +112,7 @@ test.describe('location step, interrupted', () => {
     await shell.open('#record_geo', 'android');
     await location.phoneFinds(51.5, -0.1);
     await location.expectPosition('51.500000', '-0.100000');
-    await location.continueButton().click();
-    await shell.expectPage('record_pic');
-    await page.goBack();
-    await shell.expectPage('record_geo');
+    await location.leaveAndComeBack(shell);
     await location.phoneFindsNothing();
     await location.expectNoPositionFound();
     await page.locator('#installer_address').fill('12 Mill Lane, Havelmoor');
@@ -131,10 +137,7 @@ test.describe('location step, interrupted', () => {
       await expect(page.locator('#map-loading')).toBeHidden();
 
       await standIn.fail(script, null);
-      await location.continueButton().click();
-      await shell.expectPage('record_pic');
-      await page.goBack();
-      await shell.expectPage('record_geo');
+      await location.leaveAndComeBack(shell);
       await location.phoneFinds(31.2304, 121.4737);
       if (source === 'google') await location.expectStandInMap('google', '31.230400,121.473700');
       else await location.expectStandInMap('baidu', '31.236400,121.480200');
@@ -181,12 +184,7 @@ test.describe('location step, interrupted', () => {
   });
 
   test('Baidu: of two typed positions in quick succession the later one is shown and saved', async ({ page, shell }) => {
-    const records = new RecordsDriver(page, shell);
-    const location = new LocationDriver(page, 'android');
-    await records.editing([open_record('oldrix')], 0, 'baidu');
-    await shell.open('#record_geo', 'android');
-    await location.phoneFinds(31.2304, 121.4737);
-    await location.expectStandInMap('baidu', '31.236400,121.480200');
+    const { records, location } = await baidu_map_at_phone_fix(page, shell);
     await location.typeCoordinate('lat', '10');
     await location.typeCoordinate('lng', '20');
     await location.typeCoordinate('lat', '30');
@@ -200,12 +198,7 @@ test.describe('location step, interrupted', () => {
   });
 
   test('Baidu: a dragged marker is taken in GPS coordinates and shown there again on the next visit', async ({ page, shell }) => {
-    const records = new RecordsDriver(page, shell);
-    const location = new LocationDriver(page, 'android');
-    await records.editing([open_record('oldrix')], 0, 'baidu');
-    await shell.open('#record_geo', 'android');
-    await location.phoneFinds(31.2304, 121.4737);
-    await location.expectStandInMap('baidu', '31.236400,121.480200');
+    const { records, location } = await baidu_map_at_phone_fix(page, shell);
     await location.dragStandInMarker('baidu', 31.25, 121.5);
     await location.expectPosition('31.244000', '121.493500');
     await location.set();
