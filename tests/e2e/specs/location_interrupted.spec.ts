@@ -121,6 +121,37 @@ test.describe('location step, interrupted', () => {
     expect(await records.current()).toMatchObject({ installer_lat: 'manual', installer_lng: 'manual', installer_address: '12 Mill Lane, Havelmoor', geo_save: true });
   });
 
+  test('an address search still running when the step was left says nothing on the next visit', async ({ page, shell, standIn }) => {
+    test.setTimeout(60_000);
+    const records = new RecordsDriver(page, shell);
+    const location = new LocationDriver(page, 'android');
+    const dialogs = new DialogsDriver(page, 'android');
+    await standIn.fail('maps/photon', 'hang');
+    await records.editing([open_record('oldrix')]);
+    await shell.open('#record_geo', 'android');
+    await location.phoneFindsNothing();
+    await location.expectNoPositionFound();
+    await location.searchAddress('12 Mill Lane, Havelmoor');
+    await expect(page.locator('#btn-find')).not.toHaveText('Find');
+    await location.leaveAndComeBack(shell);
+    await location.phoneFindsNothing();
+    await location.expectNoPositionFound();
+    await location.expectSearchEnded();
+
+    // The first visit's search gives up after the geocoder's time-out (10 s): nothing of it shows.
+    await page.waitForTimeout(11_000);
+    await dialogs.expectNoDialog();
+    await location.expectSearchEnded();
+    await expect(page.locator('#info')).toBeHidden();
+
+    await standIn.fail('maps/photon', null);
+    await location.searchAddress('12 Mill Lane, Havelmoor');
+    const found = await dialogs.dialogOnScreen();
+    expect(found.text ?? found.message).toContain('The address was found');
+    await dialogs.press('OK');
+    await location.expectPosition('51.500000', '-0.100000');
+  });
+
   for (const source of ['google', 'baidu'] as const) {
     test(`a ${source} map script that arrives as a web page says so; the next visit loads the map once the failure ends`, async ({ page, shell, standIn }) => {
       test.setTimeout(60_000);
