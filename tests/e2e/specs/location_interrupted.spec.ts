@@ -3,6 +3,7 @@
 // as a web page, and Baidu replies that overlap.
 import type { Page } from '@playwright/test';
 import { DialogsDriver } from '../drivers/dialogs';
+import { OutsideDriver } from '../drivers/outside';
 import { LocationDriver } from '../drivers/record_geo';
 import { open_record, RecordsDriver } from '../drivers/records';
 import type { Device, ShellDriver } from '../drivers/shell';
@@ -38,6 +39,11 @@ test.describe('location step, interrupted', () => {
       await location.expectPositionsAsked(1);
 
       await expect(page.locator('#pdf-container')).toBeVisible();
+      // The product sheet opens in a window of its own, on the phone too (the web view's window).
+      const outside = new OutsideDriver(page);
+      await outside.stubOutsideHosts();
+      expect(await outside.opens(() => page.locator('#btn-pdf-download').click())).toEqual({ url: PRODUCT_SHEET });
+      await shell.expectAddress('#record_geo');
       await page.locator('#btn-close').click();
       await expect(page.locator('#pdf-container')).toBeHidden();
       await page.locator('#btn-get').click();
