@@ -5,6 +5,7 @@ import { API_PATHS, type ApiPath, type ApiReplyOf, type ApiRequest, type BodyKin
 import type { FileStore } from '../file_store';
 import { cookie_session, type Sessions } from '../sessions';
 import type { ReceivedRequest, ServerState } from '../state';
+import { reply_holder, type Hold } from './hang';
 
 /** What an endpoint sees of a request: its fields (last value wins), what arrived, the server's state. */
 export interface EndpointRequest<P extends ApiPath = ApiPath> {
@@ -15,9 +16,6 @@ export interface EndpointRequest<P extends ApiPath = ApiPath> {
 }
 
 export type Endpoint<P extends ApiPath = ApiPath> = (request: EndpointRequest<P>) => ApiReplyOf<P> | Promise<ApiReplyOf<P>>;
-
-/** How long a "hang" failure keeps the client waiting: longer than any client time-out. */
-const HANG_MS = 45_000;
 
 /** A body the server cannot read as what it claims to be: the client's fault, answered with a 4xx status. */
 class UnreadableBody extends Error {
@@ -73,26 +71,12 @@ async function read_request(request: FastifyRequest, path: string, state: Server
   return received;
 }
 
-/** Keeps the client waiting until it gives up, the server closes (`hangs` ends them), or much later. */
-function hang(reply: FastifyReply, hangs: Set<() => void>): Promise<unknown> {
-  return new Promise((resolve) => {
-    const end = (): void => {
-      clearTimeout(timer);
-      hangs.delete(end);
-      resolve(reply.sent || reply.raw.destroyed ? undefined : reply.code(504).send(''));
-    };
-    const timer = setTimeout(end, HANG_MS);
-    hangs.add(end);
-    reply.raw.once('close', end);
-  });
-}
-
-function failure_reply(mode: string, reply: FastifyReply, hangs: Set<() => void>): Promise<unknown> | FastifyReply {
+function failure_reply(mode: string, reply: FastifyReply, hold: Hold): Promise<unknown> | FastifyReply {
   switch (mode) {
     case 'http_503':
       return reply.code(503).type('text/plain').send('Service Unavailable');
     case 'hang':
-      return hang(reply, hangs);
+      return hold(reply);
     case 'non_json':
       return reply.code(200).type('text/html').send('<html><body>Maintenance</body></html>');
     case 'error_envelope':
@@ -110,9 +94,7 @@ function by_prefix<T>(table: Iterable<[string, T]>, path: string): T | undefined
 
 /** Registers the API under /api_external/ with the given endpoints (path to handler). */
 export function api_routes(server: FastifyInstance, sessions: Sessions, endpoints: Map<string, Endpoint>, store: FileStore): void {
-  const hangs = new Set<() => void>();
-  // Before the server stops taking requests, so closing never waits for a hang.
-  server.addHook('preClose', async () => [...hangs].forEach((end) => end()));
+  const hold = reply_holder(server);
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, new URLSearchParams(body as string));
   });
@@ -130,7 +112,7 @@ export function api_routes(server: FastifyInstance, sessions: Sessions, endpoint
     }
     state.received.push(received);
     const failure = by_prefix(state.failures, path);
-    if (failure) return failure_reply(failure, reply, hangs);
+    if (failure) return failure_reply(failure, reply, hold);
     const endpoint = by_prefix(endpoints, path);
     if (!endpoint) return reply.code(404).send({ status: 'error', message: '', errors: [`Unknown path ${path}`], data: {} });
     // A body of the wrong kind is a fault of the sender: say so instead of guessing at its fields.

@@ -2,6 +2,7 @@
 import { SETTINGS } from '../config';
 import { RECORD } from '../core/record';
 import { Browser, Device, TextZoom } from '../platform';
+import { keep_bare_hash_links_in_place } from './bare_hash_links';
 import { record_pdf_address } from './info_button';
 import { menu_target } from './routes';
 import { redirect } from './router';
@@ -25,8 +26,9 @@ export async function setup_dom(): Promise<Record<string, HTMLElement | null>> {
   };
 }
 
-/** Text zoom fixed on Android, the header buttons bound, the logged-in class set. */
+/** Taps on "#" controls stay in place, text zoom fixed on Android, the header buttons bound, the logged-in class set. */
 export async function setup_events(): Promise<void> {
+  keep_bare_hash_links_in_place();
   if (app.CACHE.DEVICE.platform === 'android' && TextZoom.isAvailable()) {
     await TextZoom.set({ value: 1 });
   }

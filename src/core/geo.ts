@@ -1,6 +1,8 @@
 // The position service: the location permission, and one position at a time for the
-// page that asked, handed to that page's geo_lookup_win or geo_lookup_fail.
+// page that asked, handed to that page's geo_lookup_win or geo_lookup_fail while the
+// visit that asked is still on screen.
 import { app, own } from '../app/state';
+import { current_visit, is_current, type Visit } from '../app/visit';
 import { Geolocation } from '../platform';
 import type { ListenerHandle, PermissionState } from '../platform';
 import { either_location_granted, location_permitted, position_record, position_timeout_ms } from './geo_rules';
@@ -13,6 +15,13 @@ async function follow_browser_permission(): Promise<void> {
   permissionWatch = await Geolocation.addListener('permissionChange', (status) => {
     GEO.HAS_PERMISSION = status.location;
   });
+}
+
+/** Whether the visit that asked for a position is over; its answer is then only logged. */
+function ended(page: string, visit: Visit | undefined): boolean {
+  if (!visit || is_current(visit)) return false;
+  console.log(`The position came after #${page} was left; it is not used.`);
+  return true;
 }
 
 export const GEO = {
@@ -43,9 +52,11 @@ export const GEO = {
 
   /**
    * Asks for one fresh, accurate position for the page (by name); it goes to the page's
-   * geo_lookup_win, a failure to its geo_lookup_fail. Without permission it throws.
+   * geo_lookup_win, a failure to its geo_lookup_fail, but only while the visit that asked
+   * (by default the one on screen now) is still shown: a late answer for a page the user
+   * has left is dropped. Without permission it throws.
    */
-  async getLocation(page: string): Promise<void> {
+  async getLocation(page: string, visit: Visit = current_visit()): Promise<void> {
     if (!location_permitted(GEO.HAS_PERMISSION)) throw new Error('GeoLocation permissions were rejected');
     const chinaLanguage = own(app.VIEW, page)?.SETTINGS?.language_id_china;
     const timeout = position_timeout_ms(app.CACHE?.USER?.language_id, chinaLanguage);
@@ -53,22 +64,24 @@ export const GEO = {
     try {
       position = await Geolocation.getCurrentPosition({ maximumAge: 3500, enableHighAccuracy: true, timeout });
     } catch (error) {
-      GEO.fail(page, error);
+      GEO.fail(page, error, visit);
       return;
     }
-    GEO.win(page, position);
+    GEO.win(page, position, visit);
   },
 
-  /** Hands the page its position record. */
-  win(page: string, position: Parameters<typeof position_record>[0]): void {
+  /** Hands the page its position record, unless the visit that asked has ended. */
+  win(page: string, position: Parameters<typeof position_record>[0], visit?: Visit): void {
     const record = position_record(position);
     console.log('# GEO SUCCESS #', record);
+    if (ended(page, visit)) return;
     own(app.VIEW, page)?.geo_lookup_win?.(record);
   },
 
-  /** Hands the page the failure. */
-  fail(page: string, error: unknown): void {
+  /** Hands the page the failure, unless the visit that asked has ended. */
+  fail(page: string, error: unknown, visit?: Visit): void {
     console.log(`ERROR: GEO: for #${page}`, error);
+    if (ended(page, visit)) return;
     own(app.VIEW, page)?.geo_lookup_fail?.(error);
   },
 };

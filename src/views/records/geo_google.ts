@@ -36,13 +36,13 @@ export function google_marker(step: GeoStep, lat: number, lng: number): void {
 /** Asks Google's geocoder for an address; resolves once the reply is handled. */
 export async function btn_find_ajax_google(step: GeoStep, geo: string, address: string, title: string, message: string): Promise<void> {
   const answer = await ask_geocoder(step, google_geocode_url(geo, address));
-  if (answer) google_geocode_success(step, answer.reply, title, message);
+  if (answer) await google_geocode_success(step, answer.reply, title, message);
 }
 
 /** Reads Google's reply: a position, a spent quota, or an address it does not know. */
-export function google_geocode_success(step: GeoStep, reply: unknown, title: string, message: string): void {
+export async function google_geocode_success(step: GeoStep, reply: unknown, title: string, message: string): Promise<void> {
   const result = read_google_reply(reply);
   if (result.kind === 'over_limit') alert_over_limit();
   else if (result.kind === 'unknown') alert_unknown(message, title);
-  else step.geocode_found(result.lat, result.lng, 15, () => google_marker(step, result.lat, result.lng));
+  else await step.geocode_found(result.lat, result.lng, 15, () => google_marker(step, result.lat, result.lng));
 }

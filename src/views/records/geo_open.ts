@@ -25,9 +25,10 @@ function open_widget(): Promise<Widget> {
 
 /** The map (made once per visit) and its marker, moved to the working position. Rejects when the widget cannot be loaded. */
 export async function open_start(step: GeoStep): Promise<void> {
+  const visit = step.VISIT;
   step.map_setup();
   const tiles = await open_widget();
-  if (!step.on_screen() || !step.DOM.map) return;
+  if (!step.on_screen(visit) || !step.DOM.map) return;
   const at = { lat: step.SETTINGS.lat, lng: step.SETTINGS.lng };
   if (!step.MAP) {
     const made = tiles.create_open_map(step.DOM.map, at, step.URL.map_open, SETTINGS.osmCopyrightUrl, (event) => open_marker_move(step, event));
@@ -61,13 +62,13 @@ export function open_marker_move(step: GeoStep, event: Pick<DragEndEvent, 'targe
 /** Asks Photon for an address; resolves once the reply is handled. */
 export async function btn_find_ajax_open(step: GeoStep, geoOpen: string, address: string, message: string, title: string): Promise<void> {
   const answer = await ask_geocoder(step, photon_url(geoOpen, address));
-  if (answer) open_geocode_success(step, answer.reply, message, title);
+  if (answer) await open_geocode_success(step, answer.reply, message, title);
 }
 
 /** Reads Photon's reply: the first feature's point, or the unknown-address alert. */
-export function open_geocode_success(step: GeoStep, reply: unknown, message: string, title: string): void {
+export async function open_geocode_success(step: GeoStep, reply: unknown, message: string, title: string): Promise<void> {
   window.scrollTo(0, 0);
   const result = read_photon_reply(reply);
   if (result.kind !== 'found') alert_unknown(message, title);
-  else step.geocode_found(result.lat, result.lng, 17, () => open_follow(step));
+  else await step.geocode_found(result.lat, result.lng, 17, () => open_follow(step));
 }

@@ -20,9 +20,12 @@ export function initial_geo_settings(): GeoSettings {
   return { lat: 53.381, lng: -1.47, zoom: 5, lat_orig: 53.381, lng_orig: -1.47, language_id_china: '3', lat_baidu: 39.915, lng_baidu: 116.404, zoom_baidu: 17 };
 }
 
-/** A coordinate input's number: an empty (or blank) input reads as 0; anything unreadable is NaN. */
+/**
+ * A coordinate input's number; an empty (or blank) input is no number (NaN), as is
+ * anything unreadable. A number input the browser cannot read ("5e") gives an empty value.
+ */
 export function read_coordinate(text: string): number {
-  return text.trim() === '' ? 0 : Number(text);
+  return text.trim() === '' ? NaN : Number(text);
 }
 
 /** A latitude in degrees: finite and at most 90 either way. */

@@ -33,8 +33,9 @@ export function alert_found(): void {
  * read: it could not be reached (said in an alert), or the visit has ended meanwhile.
  */
 export async function ask_geocoder(step: GeoStep, url: string): Promise<{ reply: unknown } | undefined> {
+  const visit = step.VISIT;
   const outcome = await get_json(url, app.CACHE.TIMEOUT);
-  if (!step.on_screen()) return undefined;
+  if (!step.on_screen(visit)) return undefined;
   if (outcome.ok) return { reply: outcome.reply };
   alert_unreachable();
   return undefined;

@@ -67,18 +67,24 @@ export interface GeoStep {
   MAP_GEO: unknown;
   URL: MapUrls;
   DOM: GeoDom;
+  /** The visit now on screen, or the last one when the step was left. */
+  VISIT: Visit;
   update_settings(lat: number, lng: number, zoom?: number): void;
   load_info(position: { lat: number; lng: number }): void;
   form_hide(): void;
   map_setup(): void;
   /** Starts the map of the user's source; resolves to whether its script is there. */
   map_load_api(): Promise<boolean>;
-  /** A geocoder's position: announced while no map shows, taken, and the map follows or starts. */
-  geocode_found(lat: number, lng: number, zoom: number, follow: () => void): void;
+  /** A geocoder's position: taken, the map follows or starts, and announced when a map came to show it. */
+  geocode_found(lat: number, lng: number, zoom: number, follow: () => void): Promise<void>;
   /** "Set" takes the map position again, with its label; the address form stays as it is. */
   set_map_mode_label(): void;
-  /** Whether this visit's screen is still the one shown. */
-  on_screen(): boolean;
+  /**
+   * Whether a visit's screen is still the one shown: by default the step's latest visit.
+   * Work that awaited something passes the visit it started in, so that a reply for a
+   * visit the user has left is not taken by the step's next visit.
+   */
+  on_screen(visit?: Visit): boolean;
   /** Runs `fn` after `ms` unless the visit has ended. */
   later(ms: number, fn: () => void): void;
 }
@@ -100,10 +106,10 @@ export interface RecordGeo extends View, GeoStep {
   /** What "set" saves: the working position ("map") or the typed address ("address"). */
   SET_MODE: SetMode;
   FINDING: boolean;
+  /** True while this visit's position request runs. */
   LOCATING: boolean;
-  POSITION_OF: string;
   init(): Promise<void>;
-  keep_position_of_record(): void;
+  start_afresh(): void;
   setup_dom(): void;
   setup_events(): Promise<void>;
   check_geo_lookup(): Promise<void>;
@@ -112,7 +118,7 @@ export interface RecordGeo extends View, GeoStep {
   geo_lookup_fail(error: unknown): void;
   form_show(): void;
   alter_dom(group: 'buttons' | 'map', action: 'show' | 'hide' | 'toggle'): void;
-  map_failed(): void;
+  map_failed(visit?: Visit): void;
   enable_btn_get(): void;
   enable_btn_manual(): void;
   enable_btn_find(): void;

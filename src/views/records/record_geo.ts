@@ -4,7 +4,7 @@
 import { check_record_has_pdf } from '../../app/shell';
 import { app } from '../../app/state';
 import { translate } from '../../app/translate';
-import { current_visit, is_current, visit_timeout } from '../../app/visit';
+import { current_visit, is_current, visit_timeout, type Visit } from '../../app/visit';
 import { SETTINGS as BUILD } from '../../config';
 import { GEO } from '../../core/geo';
 import type { PositionRecord } from '../../core/geo_rules';
@@ -34,6 +34,9 @@ const GPS_FAIL_DELAY_MS = 1000;
 
 const text = (key: string): string => translate(key, false);
 
+/** Marks the message line while it says that the map could not be had. */
+const MAP_FAILED = 'map-failed';
+
 export const record_geo: RecordGeo = {
   SETTINGS: initial_geo_settings(),
   MAP: false,
@@ -45,50 +48,47 @@ export const record_geo: RecordGeo = {
   SET_MODE: 'map',
   FINDING: false,
   LOCATING: false,
-  /** The record the working position was found for: another record starts from no position. */
-  POSITION_OF: '',
 
   async init() {
     if (RECORD.redirect()) return;
     record_geo.URL = map_urls(BUILD, app.CACHE.GOOGLE, app.CACHE.BAIDU, window.location.href);
     record_geo.MAP = false;
     record_geo.MAP_MARKER = false;
-    record_geo.VISIT = current_visit();
+    const visit = current_visit();
+    record_geo.VISIT = visit;
     record_geo.SET_MODE = 'map';
     record_geo.FINDING = false;
     record_geo.LOCATING = false;
-    record_geo.keep_position_of_record();
+    record_geo.start_afresh();
     await GEO.start();
-    if (!record_geo.on_screen()) return;
+    if (!record_geo.on_screen(visit)) return;
     check_record_has_pdf();
     record_geo.setup_dom();
     await record_geo.setup_events();
   },
 
-  /** A working position found for one record is not another record's: the step starts afresh for it. */
-  keep_position_of_record() {
-    const record = RECORD.current();
-    const owner = `${String(app.CACHE.USER.current_record)}|${record ? String(record.date_added ?? '') : ''}`;
-    if (owner === record_geo.POSITION_OF) return;
+  /**
+   * Every visit starts without a working position: a position found on an earlier visit
+   * was never shown on this one, so it is neither saved in place of "manual" nor used as a start point.
+   */
+  start_afresh() {
     const fresh = initial_geo_settings();
     record_geo.update_settings(fresh.lat, fresh.lng, fresh.zoom);
-    record_geo.POSITION_OF = owner;
   },
 
   setup_dom() {
     record_geo.DOM = geo_dom(app.DOM.content_load ?? document);
   },
 
-  /** The first position request ends before any button is wired. */
+  /** The buttons work from the start, also while the first position request runs (up to 30 s). */
   async setup_events() {
-    await record_geo.check_geo_lookup();
-    if (!record_geo.on_screen()) return;
     record_geo.enable_btn_get();
     record_geo.enable_btn_manual();
     record_geo.enable_btn_find();
     record_geo.enable_btn_set();
     record_geo.enable_btn_pdf_close();
     record_geo.enable_lat_lng_input();
+    await record_geo.check_geo_lookup();
   },
 
   /** A stored position is shown as it is; otherwise the phone is asked. */
@@ -106,15 +106,16 @@ export const record_geo: RecordGeo = {
     await record_geo.locate();
   },
 
-  /** One position request; a refused permission is a failure like any other. */
+  /** One position request of this visit; a refused permission is a failure like any other. */
   async locate() {
+    const visit = record_geo.VISIT;
     record_geo.LOCATING = true;
     try {
-      await GEO.getLocation('record_geo');
+      await GEO.getLocation('record_geo', visit);
     } catch (error) {
-      record_geo.geo_lookup_fail(error);
+      if (is_current(visit)) record_geo.geo_lookup_fail(error);
     } finally {
-      record_geo.LOCATING = false;
+      if (record_geo.VISIT === visit) record_geo.LOCATING = false;
     }
   },
 
@@ -127,7 +128,10 @@ export const record_geo: RecordGeo = {
     }
     const { DOM } = record_geo;
     record_geo.update_settings(lat, lng, 15);
-    if (DOM.form) DOM.form.hidden = true;
+    // The address form goes with its mode: "set" then saves the position shown, and
+    // "btn-manual" offers the form (with what was typed) again.
+    if (record_geo.SET_MODE === 'address') record_geo.form_hide();
+    else if (DOM.form) DOM.form.hidden = true;
     record_geo.load_info({ lat, lng });
     set_label(DOM.btn_get, 'record_geo_btn_current');
     record_geo.alter_dom('buttons', 'show');
@@ -135,12 +139,14 @@ export const record_geo: RecordGeo = {
   },
 
   geo_lookup_fail(error: unknown) {
+    if (!record_geo.on_screen()) return;
     console.log('The position could not be had:', error instanceof Error ? error.message : error);
     record_geo.later(GPS_FAIL_DELAY_MS, () => {
       const { DOM } = record_geo;
       record_geo.form_show();
       if (DOM.msg) {
         DOM.msg.innerHTML = translate('generic_error_gps');
+        delete DOM.msg.dataset.says;
         DOM.msg.hidden = false;
       }
       record_geo.alter_dom('map', 'hide');
@@ -201,51 +207,64 @@ export const record_geo: RecordGeo = {
     }
   },
 
+  /** The map shows; a message that the map could not be had goes with it. */
   map_setup() {
-    if (record_geo.DOM.map) record_geo.DOM.map.hidden = false;
-    if (record_geo.DOM.map_loading) record_geo.DOM.map_loading.hidden = true;
+    const { DOM } = record_geo;
+    if (DOM.map) DOM.map.hidden = false;
+    if (DOM.map_loading) DOM.map_loading.hidden = true;
+    if (DOM.msg?.dataset.says === MAP_FAILED) {
+      DOM.msg.textContent = '';
+      DOM.msg.hidden = true;
+      delete DOM.msg.dataset.says;
+    }
   },
 
   /** The map service cannot be reached: the message, and neither map nor loading block. */
-  map_failed() {
-    if (!record_geo.on_screen()) return;
+  map_failed(visit?: Visit) {
+    if (!record_geo.on_screen(visit)) return;
     const { msg } = record_geo.DOM;
     if (msg) {
       msg.textContent = text('generic_error_internet');
+      msg.dataset.says = MAP_FAILED;
       msg.hidden = false;
     }
     record_geo.alter_dom('map', 'hide');
   },
 
   async map_load_api() {
+    const visit = record_geo.VISIT;
     const source = map_source_of(app.CACHE.USER.map_source);
     try {
       if (source === 'open') await open_start(record_geo);
       else if (source === 'google' && google_maps()) google_start(record_geo);
       else if (source === 'baidu' && baidu_maps()) baidu_start(record_geo);
       // The script calls its start member itself once it has run.
-      else await load_script(script_url(source, record_geo.URL) ?? '');
+      else await load_script(script_url(source, record_geo.URL) ?? '', () => Boolean(source === 'google' ? google_maps() : baidu_maps()));
       return true;
     } catch (error) {
       console.log('The map could not be started:', error instanceof Error ? error.message : error);
-      record_geo.map_failed();
+      record_geo.map_failed(visit);
       return false;
     }
   },
 
-  geocode_found(lat: number, lng: number, zoom: number, follow: () => void) {
-    if (record_geo.DOM.map?.hidden !== false) alert_found();
+  /** Says "found and shown on the map" only once the map really shows it. */
+  async geocode_found(lat: number, lng: number, zoom: number, follow: () => void) {
+    const visit = record_geo.VISIT;
+    const announce = record_geo.DOM.map?.hidden !== false;
     window.scrollTo(0, 0);
     record_geo.update_settings(lat, lng, zoom);
     record_geo.load_info({ lat, lng });
     if (record_geo.MAP) {
       follow();
       record_geo.set_map_mode_label();
-    } else void record_geo.map_load_api();
+      record_geo.map_setup();
+    } else if (!(await record_geo.map_load_api())) return;
+    if (announce && record_geo.on_screen(visit) && record_geo.DOM.map?.hidden === false) alert_found();
   },
 
-  on_screen() {
-    return is_current(record_geo.VISIT);
+  on_screen(visit: Visit = record_geo.VISIT) {
+    return is_current(visit);
   },
 
   later(ms: number, fn: () => void) {

@@ -26,12 +26,12 @@ function on_press(element: HTMLElement | null, signal: AbortSignal, handler: () 
   );
 }
 
+/** Asks for the position; while a request of this visit already runs, its answer serves. */
 export function enable_btn_get(step: RecordGeo): void {
   on_press(step.DOM.btn_get, step.VISIT.signal, () => {
-    if (step.LOCATING) return;
     set_label(step.DOM.btn_get, 'record_geo_finding_gps');
     if (step.DOM.msg) step.DOM.msg.textContent = '';
-    void step.locate();
+    if (!step.LOCATING) void step.locate();
   });
 }
 
@@ -67,16 +67,18 @@ export async function btn_find(step: RecordGeo): Promise<void> {
     return;
   }
   if (step.FINDING) return;
+  const { VISIT, DOM } = step;
   step.FINDING = true;
-  set_label(step.DOM.btn_find, 'generic_loading');
+  set_label(DOM.btn_find, 'generic_loading');
   try {
     const source = map_source_of(app.CACHE.USER.map_source);
     if (source === 'baidu') await btn_find_ajax_baidu(step, address, title, message);
     else if (source === 'open') await btn_find_ajax_open(step, step.URL.geo_open, address, message, title);
     else await btn_find_ajax_google(step, step.URL.geo, address, title, message);
   } finally {
-    step.FINDING = false;
-    set_label(step.DOM.btn_find, 'generic_find');
+    // A search of a visit that has ended leaves the next visit's search alone.
+    if (step.VISIT === VISIT) step.FINDING = false;
+    set_label(DOM.btn_find, 'generic_find');
   }
 }
 
@@ -114,7 +116,7 @@ export function enable_btn_pdf_close(step: RecordGeo): void {
   });
 }
 
-/** Typed coordinates: each invalid one is marked; two valid ones become the working position. */
+/** Typed coordinates: each invalid one (also an empty one) is marked; two valid ones become the working position. */
 export function enable_lat_lng_input(step: RecordGeo): void {
   const { DOM, VISIT } = step;
   const typed = (): void => {
@@ -134,5 +136,10 @@ export function enable_lat_lng_input(step: RecordGeo): void {
       if (bmap) baidu_marker(step, new bmap.Point(lng, lat));
     } else open_follow(step);
   };
-  for (const input of [DOM.lat, DOM.lng]) input?.addEventListener('change', typed, { signal: VISIT.signal });
+  for (const input of [DOM.lat, DOM.lng]) {
+    input?.addEventListener('change', typed, { signal: VISIT.signal });
+    // Text a number field cannot read ("5e") leaves its value empty, and an empty field
+    // that stays empty raises no change: leaving it still gets it marked.
+    input?.addEventListener('blur', () => input.validity?.badInput && typed(), { signal: VISIT.signal });
+  }
 }

@@ -1,7 +1,7 @@
 // Screen driver for the location step: the position from the phone or the browser, the
 // map, typed coordinates, the address search and the two ways on.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import type { Device } from './shell';
+import type { Device, ShellDriver } from './shell';
 
 type PhoneGeolocation = {
   answer(fix: { lat: number; lng: number }): void;
@@ -20,6 +20,42 @@ export class LocationDriver {
   static async browserAt(context: BrowserContext, lat: number, lng: number): Promise<void> {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: lat, longitude: lng, accuracy: 5 });
+  }
+
+  /**
+   * The browser asks the user for the location permission and the prompt stays open
+   * until `browserPromptAnswered`; what the page asks for meanwhile waits.
+   */
+  static async browserPromptOpen(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const waiting: Array<(lat: number, lng: number) => void> = [];
+      (window as unknown as { __permissionPrompt: unknown }).__permissionPrompt = {
+        open: () => waiting.length,
+        allow: (lat: number, lng: number) => waiting.splice(0).forEach((answer) => answer(lat, lng)),
+      };
+      navigator.geolocation.getCurrentPosition = (success) => {
+        waiting.push((lat, lng) => success({ timestamp: Date.now(), coords: { latitude: lat, longitude: lng, accuracy: 5 } } as GeolocationPosition));
+      };
+    });
+  }
+
+  /** The user allows the location in the open prompt, and the browser tells the page where it is. */
+  async browserPromptAnswered(lat: number, lng: number): Promise<void> {
+    await this.page.evaluate(([la, ln]) => (window as unknown as { __permissionPrompt: { allow(a: number, b: number): void } }).__permissionPrompt.allow(la, ln), [lat, lng] as const);
+  }
+
+  /** Waits until this many position requests are open (on the phone, or behind the browser's prompt). */
+  async expectPositionsAsked(count: number): Promise<void> {
+    await this.page.waitForFunction(() => window.SIM !== undefined || '__permissionPrompt' in window);
+    await expect
+      .poll(() =>
+        this.page.evaluate(() =>
+          window.SIM
+            ? (window.SIM.geolocation as PhoneGeolocation).open().length
+            : (window as unknown as { __permissionPrompt: { open(): number } }).__permissionPrompt.open(),
+        ),
+      )
+      .toBe(count);
   }
 
   /** The phone finds its position for the request that is waiting (or the next one). */
@@ -93,6 +129,14 @@ export class LocationDriver {
     await this.page.locator(`#${which}`).press('Tab');
   }
 
+  /** Types over a coordinate key by key (as a thumb would, also what a number field cannot read) and leaves it. */
+  async typeKeys(which: 'lat' | 'lng', keys: string): Promise<void> {
+    const input = this.page.locator(`#${which}`);
+    await input.selectText();
+    await input.pressSequentially(keys);
+    await input.press('Tab');
+  }
+
   async expectCoordinateMarked(which: 'lat' | 'lng', marked: boolean): Promise<void> {
     const paragraph = this.page.locator(`p:has(> #${which})`);
     if (marked) await expect(paragraph).toHaveClass(/error/);
@@ -134,6 +178,14 @@ export class LocationDriver {
 
   continueButton() {
     return this.page.locator('#btn-try');
+  }
+
+  /** Leaves the step without saving ("btn-try" to the photo step) and comes back with the browser's Back. */
+  async leaveAndComeBack(shell: ShellDriver): Promise<void> {
+    await this.continueButton().click();
+    await shell.expectPage('record_pic');
+    await this.page.goBack();
+    await shell.expectPage('record_geo');
   }
 
   message() {

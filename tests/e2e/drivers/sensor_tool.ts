@@ -149,6 +149,11 @@ export class SensorToolDriver {
     return this.page.locator('#err-message-info');
   }
 
+  /** The standard calibration hint's "Video" button, which has no video to open yet. */
+  videoButton(): Locator {
+    return this.page.locator('#nyxo-params [data-cmd="calibration_standard"] a', { hasText: 'Video' });
+  }
+
   async showStatus(): Promise<void> {
     await this.page.locator('#nyxo-scanned [data="show_status"]').click();
   }

@@ -94,6 +94,12 @@ export class ToolboxDriver {
     await this.page.locator('.valve-heading.selected + .valve-rows .valve-row', { hasText: new RegExp(`^${size} `) }).click();
   }
 
+  /** Opens the energy list and picks a source by its key ("coal"). */
+  async pickEnergy(key: string): Promise<void> {
+    await this.page.locator('#btn-extra').click();
+    await this.page.locator(`#energies .energy-row[data-key="${key}"]`).click();
+  }
+
   pickerButton(): Locator {
     return this.page.locator('#btn-extra');
   }

@@ -26,6 +26,9 @@ test.describe('location step', () => {
       await location.expectOpenMap();
       await expect(location.setButton()).toHaveText('Set location');
       await expect(location.continueButton()).toHaveText('Try later');
+      // A latitude the number field cannot read is marked and leaves the position as found.
+      await location.typeKeys('lat', '5e');
+      await location.expectCoordinateMarked('lat', true);
       await location.set();
       await shell.expectPage('record_pic');
       expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, installer_address: '', geo_save: true, geo_sync: true });
@@ -94,10 +97,16 @@ test.describe('location step', () => {
     await location.typeCoordinate('lng', '-180.01');
     await location.expectCoordinateMarked('lat', false);
     await location.expectCoordinateMarked('lng', true);
-    await location.typeCoordinate('lng', '');
-    await location.expectPosition('90.000000', '0.000000');
     await location.typeCoordinate('lng', '-180');
     await location.expectPosition('90.000000', '-180.000000');
+    // An emptied field, or one the browser cannot read, is marked and changes nothing.
+    await location.typeCoordinate('lng', '');
+    await location.expectCoordinateMarked('lng', true);
+    await location.typeCoordinate('lng', '-180');
+    await location.expectCoordinateMarked('lng', false);
+    await location.typeKeys('lat', '5e');
+    await location.expectCoordinateMarked('lat', true);
+    await location.expectCoordinateMarked('lng', false);
     await location.set();
     await shell.expectPage('record_pic');
     expect(await records.current()).toMatchObject({ installer_lat: 90, installer_lng: -180, geo_save: true });
@@ -191,7 +200,7 @@ test.describe('location step', () => {
     expect(await records.current()).toMatchObject({ installer_lat: 48.1, installer_lng: 11.5, geo_save: true });
   });
 
-  test('the Baidu map shows the converted position; its geocoder\'s point is placed as it is', async ({ page, shell }) => {
+  test('the Baidu map shows the converted position; its geocoder\'s point is placed as it is and kept in GPS coordinates', async ({ page, shell }) => {
     const records = new RecordsDriver(page, shell);
     const location = new LocationDriver(page, 'android');
     await records.editing([open_record('oldrix')], 0, 'baidu');
@@ -203,8 +212,16 @@ test.describe('location step', () => {
     await location.openAddressForm();
     await location.searchAddress('12 Mill Lane, Havelmoor');
     await location.expectSearchEnded();
-    await location.expectPosition('51.506000', '-0.093500');
     await location.expectStandInMap('baidu', '51.506000,-0.093500');
+    await location.expectPosition('51.500000', '-0.100000');
+    await location.set();
+    await shell.expectPage('record_pic');
+    expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, geo_save: true });
+
+    // Coming back, the stored position is converted once to be shown.
+    await shell.goTo('#record_geo');
+    await location.expectStandInMap('baidu', '51.506000,-0.093500');
+    await location.expectPosition('51.500000', '-0.100000');
   });
 
   test('a map script that cannot be loaded says so and the step goes on', async ({ page, shell, standIn }) => {

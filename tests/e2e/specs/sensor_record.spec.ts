@@ -51,6 +51,24 @@ test.describe('sensor step of a record on the phone', () => {
     });
   });
 
+  test('"show status" shows and hides the sensor\'s status text and stays on the step', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+    await step.expectView('scanned');
+    await step.fillInstallerName('Ada Brook');
+    const status = page.locator('#scanned-payload');
+    await expect(status).toBeHidden();
+    await step.showStatus();
+    await expect(status).toBeVisible();
+    await expect(status).toContainText('TYPE:06 - VOLUMECNT');
+    await step.showStatus();
+    await expect(status).toBeHidden();
+    await shell.expectAddress('#nyxo_record');
+    await shell.expectPage('nyxo_record');
+    await step.expectView('scanned');
+    await expect(page.locator('#nyxo_install_name')).toHaveValue('Ada Brook');
+  });
+
   test('an NB-IoT sensor with its radio off is given an operator, then read afresh', async ({ page }) => {
     const step = new SensorRecordDriver(page);
     await step.holdSensor(sensor_text('flow_nb_iot', { radio: 'off' }).replace('PROT:LORA-ABP', 'OP: 23415'));

@@ -155,6 +155,17 @@ test.describe('calculator form', () => {
     expect(((await shell.stored('toolbox')) as Array<Record<string, unknown>>)[0]).toMatchObject({ extra: '', Kv: '730' });
   });
 
+  test('oldrix: a picked energy source fills its emission factor and the form stays', async ({ page, shell }, info) => {
+    test.skip(info.project.name !== 'oldrix', 'the emission calculator is on oldrix');
+    const toolbox = new ToolboxDriver(page);
+    await shell.asUser(false);
+    await shell.open('#toolbox_form/false/emission');
+    await toolbox.pickEnergy('coal');
+    await expect(toolbox.field('Ef')).toHaveValue('888');
+    await shell.expectAddress('#toolbox_form/false/emission');
+    await shell.expectPage('toolbox_form');
+  });
+
   test('kelzar: a new size keeps an SDR it has and recalculates, and empties the rows when it lacks it', async ({ page, shell }, info) => {
     test.skip(info.project.name !== 'kelzar', 'the pipe calculators are on kelzar');
     const toolbox = new ToolboxDriver(page);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { app } from '../../../src/app/state';
 import type { CacheRecord, View } from '../../../src/app/types';
+import { begin_visit } from '../../../src/app/visit';
 import { GEO } from '../../../src/core/geo';
 import { set_bridge_mode } from '../../../src/platform';
 import { geolocationControl } from '../../../src/platform/geolocation/sim';
@@ -93,6 +94,22 @@ describe('on a device', () => {
     await vi.advanceTimersByTimeAsync(1);
     await asked;
     expect(page.geo_lookup_fail).toHaveBeenCalledWith(expect.objectContaining({ code: 'timeout' }));
+  });
+
+  it.each<[string, () => void]>([
+    ['a position', () => geolocationControl.answer({ lat: 48.137, lng: 11.575 })],
+    ['a failure', () => geolocationControl.fail('Timeout expired', 'timeout')],
+  ])('%s that arrives after the page was left is not handed to the page shown now', async (_name, settle) => {
+    GEO.HAS_PERMISSION = true;
+    const asking = begin_visit('record_geo');
+    const asked = GEO.getLocation('record_geo', asking);
+    begin_visit('record_pic');
+    begin_visit('record_geo');
+    settle();
+    await asked;
+    expect(page.geo_lookup_win).not.toHaveBeenCalled();
+    expect(page.geo_lookup_fail).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('The position came after #record_geo was left; it is not used.');
   });
 
   it('a page without handlers, or no page, loses the position quietly', async () => {

@@ -44,6 +44,16 @@ describe('map services', () => {
     ]);
   });
 
+  it('a hung service keeps the client waiting until it gives up', async () => {
+    await standIn().fail('maps/photon', 'hang');
+    const outcome = await fetch(`${standIn().address}/stand-in/maps/photon/api/?q=x`, { signal: AbortSignal.timeout(300) }).then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    expect(outcome).toBe('TimeoutError');
+    expect(await standIn().received('maps/photon')).toHaveLength(1);
+  });
+
   it.each(['/stand-in/maps/google/maps/api/js', '/stand-in/maps/baidu/api'])('%s is a script that calls back only its own-property path', async (path) => {
     const reply = await get(`${path}?callback=${encodeURIComponent('alert(1)')}`);
     expect(reply.headers.get('content-type')).toContain('text/javascript');

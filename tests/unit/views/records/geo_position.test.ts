@@ -16,8 +16,12 @@ describe('typed coordinates', () => {
   it.each<[string, string, TypedPosition]>([
     ['90', '-180', { latValid: true, lngValid: true, position: { lat: 90, lng: -180 } }],
     ['-90', '180', { latValid: true, lngValid: true, position: { lat: -90, lng: 180 } }],
-    ['', '', { latValid: true, lngValid: true, position: { lat: 0, lng: 0 } }],
-    ['  ', '12.5', { latValid: true, lngValid: true, position: { lat: 0, lng: 12.5 } }],
+    ['0', '0', { latValid: true, lngValid: true, position: { lat: 0, lng: 0 } }],
+    [' 51.5 ', '1e1', { latValid: true, lngValid: true, position: { lat: 51.5, lng: 10 } }],
+    // An emptied input, or one the browser cannot read ("5e" reads as empty), is no coordinate.
+    ['', '', { latValid: false, lngValid: false }],
+    ['  ', '12.5', { latValid: false, lngValid: true }],
+    ['5e', '0', { latValid: false, lngValid: true }],
     ['90.000001', '0', { latValid: false, lngValid: true }],
     ['0', '-180.000001', { latValid: true, lngValid: false }],
     ['abc', '1e400', { latValid: false, lngValid: false }],
