@@ -10,7 +10,7 @@ import { post_json } from '../../app/http';
 import type { PictureTable } from '../../app/pictures';
 import { app } from '../../app/state';
 import type { Loose } from '../../app/types';
-import { queue_entries, queue_without, waiting_pictures } from './picture_queue';
+import { lost_pictures, queue_entries, queue_without, waiting_pictures } from './picture_queue';
 import { extra_picture_fields, last_photo } from './upload_fields';
 import { PhotoMissingError, upload_body, upload_url } from './upload_request';
 
@@ -39,6 +39,11 @@ export function get_upload_pic_files(record: Loose): string[] {
 /** The pictures of an uploaded record that the server has not accepted yet. */
 export function pictures_waiting(ts: unknown): string[] {
   return waiting_pictures(queue(), ts);
+}
+
+/** The pictures of an uploaded record that can never be sent: their photos are gone from the phone. */
+export function pictures_lost(ts: unknown): string[] {
+  return lost_pictures(queue(), ts);
 }
 
 /** True while the pictures of the record are being sent. */
@@ -101,9 +106,10 @@ async function send_one(record: Loose, field: string): Promise<boolean> {
     body = await upload_body(record, field, last_photo(record, field));
   } catch (error) {
     if (!(error instanceof PhotoMissingError)) throw error;
-    // The photo file is gone from the phone: it can never be sent, so it waits no longer.
+    // The photo file is gone from the phone: it can never be sent, so it waits no longer,
+    // but stays noted so the user is not told that every picture went.
     console.error('app.upload_pic_fail', label(record), field, error.message);
-    return remove(record, field);
+    return remove(record, field, true);
   }
   const outcome = await post_json(upload_url(EXTRA_PATH), body, PICTURE_TIMEOUT_MS);
   if (!outcome.ok) {
@@ -131,10 +137,10 @@ export function upload_pic_fail(record: Loose, field: string, error: unknown): v
   console.log('app.upload_pic_fail', label(record), field, error instanceof Error ? error.message : error);
 }
 
-function remove(record: Loose, field: string): boolean {
+function remove(record: Loose, field: string, lost = false): boolean {
   const ts = label(record);
   try {
-    cache_save('picture_queue', queue_without(queue(), ts, field));
+    cache_save('picture_queue', queue_without(queue(), ts, field, lost));
   } catch (error) {
     if (!(error instanceof StorageWriteError)) throw error;
     // Kept in the queue, the picture would go twice; sending stops until storage has room.

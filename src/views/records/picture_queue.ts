@@ -2,11 +2,15 @@
 // (named by its `ts`), the picture fields the server has not yet accepted, in order.
 // The queue is kept in storage, so pictures survive a restart and are sent once each.
 
-/** The pictures of one uploaded record that are still to send. */
+/** The pictures of one uploaded record that are still to send, and those that never can be. */
 export interface QueueEntry {
   ts: string;
   fields: string[];
+  /** Pictures whose photo file has gone from the phone: kept so the user is told, never sent. */
+  lost?: string[];
 }
+
+const texts = (list: unknown): list is string[] => Array.isArray(list) && list.every((item: unknown) => typeof item === 'string');
 
 /** The well-formed entries of a stored queue; anything else is ignored. */
 export function queue_entries(stored: unknown): QueueEntry[] {
@@ -16,8 +20,8 @@ export function queue_entries(stored: unknown): QueueEntry[] {
       typeof entry === 'object' &&
       entry !== null &&
       typeof entry.ts === 'string' &&
-      Array.isArray(entry.fields) &&
-      entry.fields.every((field: unknown) => typeof field === 'string'),
+      texts(entry.fields) &&
+      (entry.lost === undefined || texts(entry.lost)),
   );
 }
 
@@ -27,13 +31,23 @@ export function queue_with(queue: readonly QueueEntry[], ts: string, fields: rea
   return fields.length > 0 ? [...others, { ts, fields: [...fields] }] : others;
 }
 
-/** The queue without one picture of a record; the record's entry goes with its last picture. */
-export function queue_without(queue: readonly QueueEntry[], ts: string, field: string): QueueEntry[] {
+/**
+ * The queue without one picture of a record, or with it among the lost ones (`lost`);
+ * the record's entry goes once nothing waits and nothing was lost.
+ */
+export function queue_without(queue: readonly QueueEntry[], ts: string, field: string, lost = false): QueueEntry[] {
   return queue.flatMap((entry) => {
     if (entry.ts !== ts) return [entry];
     const fields = entry.fields.filter((name) => name !== field);
-    return fields.length > 0 ? [{ ts, fields }] : [];
+    const gone = [...(entry.lost ?? []), ...(lost && entry.fields.includes(field) ? [field] : [])];
+    if (fields.length === 0 && gone.length === 0) return [];
+    return [gone.length > 0 ? { ts, fields, lost: gone } : { ts, fields }];
   });
+}
+
+/** The pictures of a record that can never be sent, their photo files gone. */
+export function lost_pictures(queue: readonly QueueEntry[], ts: unknown): string[] {
+  return queue.find((entry) => entry.ts === ts)?.lost ?? [];
 }
 
 /** The pictures of a record still waiting, in order; none when it has no entry. */

@@ -9,7 +9,7 @@ import type { CacheRecord, Loose } from '../../../../src/app/types';
 import { FILE } from '../../../../src/core/file';
 import { set_bridge_mode } from '../../../../src/platform';
 import { filesControl } from '../../../../src/platform/filesystem/sim';
-import { get_upload_pic_files, pictures_waiting, send_waiting_pictures, upload_pic_setup } from '../../../../src/views/records/extra_pictures';
+import { get_upload_pic_files, pictures_lost, pictures_waiting, send_waiting_pictures, upload_pic_setup } from '../../../../src/views/records/extra_pictures';
 import { picture_base64 } from '../../../fixtures/pictures';
 import { photo_names, uploaded_record, type Source } from '../../../fixtures/records';
 import { point_window_at, use_stand_in } from '../../../fixtures/stand_in/start';
@@ -118,11 +118,15 @@ describe('upload_pic_setup', () => {
     expect(await sent_fields()).toEqual(['installer_picture2', 'installer_picture3']);
   });
 
-  it('gives up a picture whose photo file is gone from the phone, sending nothing', async () => {
+  it('gives up a picture whose photo file is gone from the phone, sending nothing, and keeps it noted as lost', async () => {
     const record = await accepted('kelzar', {}, false);
     await upload_pic_setup(record);
     expect(await sent_pictures()).toEqual([]);
     expect(pictures_waiting(record.ts)).toEqual([]);
+    expect(pictures_lost(record.ts)).toEqual(['installer_picture2', 'installer_picture3']);
+    // The next start finds them noted, and sends nothing for them.
+    await send_waiting_pictures();
+    expect(await sent_pictures()).toEqual([]);
   });
 
   it('sends nothing outside a device, or for no record', async () => {
