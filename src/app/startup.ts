@@ -8,9 +8,13 @@ import { SHELL_TEMPLATES } from '../templates/shell_start';
 import { setup_cache } from './cache';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
-import { hashchange } from './router';
+import { first_page_ready } from '../core/tpl';
+import { hashchange, preload_pages } from './router';
 import { setup_dom, setup_events } from './shell';
 import { app } from './state';
+
+/** How long the page groups wait for a first screen that needs a download before they load anyway. */
+const FIRST_SCREEN_LONGEST_MS = 5000;
 
 /** Starts error reporting in the background; an empty address leaves it off. */
 export function initReporting(): void {
@@ -45,6 +49,8 @@ export async function onDeviceReady(): Promise<void> {
   await setup_events();
   window.addEventListener('hashchange', (event) => void hashchange(event));
   await hashchange(true);
+  // The other page groups come once the first screen stands, so they never hold it up.
+  void first_page_ready(FIRST_SCREEN_LONGEST_MS).then(preload_pages);
 }
 
 /** Status-bar set-up, only on a device that has the status bar. */
