@@ -59,6 +59,24 @@ async function device_facts(): Promise<DeviceFacts> {
   return facts;
 }
 
+/**
+ * A member of the cache record built by `build` when it is first read, then kept as a
+ * plain member (a later write replaces it as usual).
+ */
+function built_on_first_read<K extends keyof CacheRecord>(cache: CacheRecord, key: K, build: () => CacheRecord[K]): void {
+  const settle = (value: CacheRecord[K]) => Object.defineProperty(cache, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(cache, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const value = build();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
 /** Builds the cache record from storage and replaces the old one whole. */
 export async function setup_cache(): Promise<CacheRecord> {
   const DOMAIN = server_domain();
@@ -94,7 +112,7 @@ export async function setup_cache(): Promise<CacheRecord> {
   };
   if (pipSizes !== ABSENT && isRecord(pipSizes)) {
     cache.PIP_SIZ = pipSizes as Loose;
-    if (Object.keys(pipSizes as Loose).length > 0) cache.PIP_WEI = get_pipe_weight(pipSizes as Loose);
+    if (Object.keys(pipSizes as Loose).length > 0) built_on_first_read(cache, 'PIP_WEI', () => get_pipe_weight(pipSizes as Loose));
   } else {
     cache.PIP_WEI = {};
   }
@@ -102,11 +120,12 @@ export async function setup_cache(): Promise<CacheRecord> {
   if (translations !== ABSENT && isRecord(translations)) cache.TRANSLATIONS = translations as CacheRecord['TRANSLATIONS'];
   const languages = read_key('languages');
   if (languages !== ABSENT) cache.LANGUAGES = languages;
-  // The derived tables read the cache (translated names), so they come once it is in place.
+  // The derived tables read the cache (translated names), so they come once it is in place;
+  // each is built when its pages first read it, which keeps them off the start-up path.
   app.CACHE = cache;
-  cache.AR = get_ar();
-  cache.TOOLBOX_TYPES = get_toolbox_types();
-  cache.MATH_TYPES = get_math_types();
+  built_on_first_read(cache, 'AR', get_ar);
+  built_on_first_read(cache, 'TOOLBOX_TYPES', get_toolbox_types);
+  built_on_first_read(cache, 'MATH_TYPES', get_math_types);
   return cache;
 }
 
