@@ -9,6 +9,9 @@ const ALLOWED_URI_REGEXP = /^(?:https?:|#|\/(?!\/))/i;
 
 /** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks and http(s) links. */
 export function sanitize_markup(markup: string): string {
+  // Text without a tag comes out of the sanitizer as it went in; skipping it spares the
+  // sanitizer's reading of the allow-lists for most translations, many to a screen.
+  if (!markup.includes('<')) return markup;
   return DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 
