@@ -3,6 +3,12 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromium_path } from '../build/chromium.ts';
 
+/** The app's mark once every page group is present (src/views/index.ts). */
+export const ALL_GROUPS_MARK = 'page-groups-present';
+
+/** The settings download, whose time is the server's. */
+export const SETTINGS_REQUEST = '/api_external/settings';
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromium_path(), args: CHROMIUM_ARGS, headless: true });
 }
@@ -91,10 +97,28 @@ export async function timed_change(page: Page, target: string): Promise<number> 
       target,
     );
   } catch (error) {
-    if (!/context was destroyed|navigation/i.test(String(error))) throw error;
-    await page.waitForLoadState('load');
-    const shown = await page.evaluate(() => window.location.hash.slice(1).split('/')[0] || 'home');
-    await mark_time(page, `page-ready:${shown}`);
+    if (!reloading(error)) throw error;
+    const shown = await settled_page(page);
     return shown === target ? NaN : timed_change(page, target);
+  }
+}
+
+const reloading = (error: unknown) => /context was destroyed|navigation/i.test(String(error));
+
+/**
+ * After the app's own reload: waits until the new document has shown its page and
+ * returns that page's name. Asked too early, the old document may still be going away,
+ * so a question lost with it is asked again.
+ */
+async function settled_page(page: Page): Promise<string> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.waitForLoadState('load');
+      const shown = await page.evaluate(() => window.location.hash.slice(1).split('/')[0] || 'home');
+      await mark_time(page, `page-ready:${shown}`);
+      return shown;
+    } catch (error) {
+      if (!reloading(error) || attempt >= 5) throw error;
+    }
   }
 }

@@ -8,7 +8,8 @@ export interface Target {
   what: string;
   target: string;
   measured: string;
-  met: boolean;
+  /** Absent for a figure that is shown without a target. */
+  met?: boolean;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -17,7 +18,15 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 export function targets(cold: ColdStartResult[], changes: PageChangeResult[], transfer: TransferResult, memory: MemoryPoint[]): Target[] {
   const rows: Target[] = [];
   for (const c of cold.filter((c) => c.rate === 4)) {
-    rows.push({ what: `cold start, ${c.scenario}, 4x CPU`, target: '<= 350 ms', measured: ms(c.readyMs), met: c.readyMs <= 350 });
+    if (c.roundTripMs !== undefined) {
+      const own = c.readyMs - c.roundTripMs;
+      rows.push({ what: `cold start, ${c.scenario}, 4x CPU, apart from its round trip`, target: '<= 350 ms', measured: `${ms(own)} (+ ${ms(c.roundTripMs)})`, met: own <= 350 });
+    } else {
+      rows.push({ what: `cold start, ${c.scenario}, 4x CPU`, target: '<= 350 ms', measured: ms(c.readyMs), met: c.readyMs <= 350 });
+    }
+    if (c.laterMs !== undefined) {
+      rows.push({ what: `every page group present, ${c.scenario}, 4x CPU`, target: '(shown)', measured: ms(c.laterMs) });
+    }
   }
   for (const p of changes.filter((p) => p.rate === 4)) {
     rows.push({ what: `page change to ${p.page}, 4x CPU`, target: '<= 16 ms', measured: ms(p.medianMs), met: p.medianMs <= 16 });
@@ -45,5 +54,5 @@ export function targets(cold: ColdStartResult[], changes: PageChangeResult[], tr
 export function table(rows: Target[]): string {
   const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => [r.what, r.target, r.measured][i].length), 8));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
-  return [line(['measure', 'target', 'measured', 'result']), ...rows.map((r) => line([r.what, r.target, r.measured, r.met ? 'met' : 'NOT MET']))].join('\n');
+  return [line(['measure', 'target', 'measured', 'result']), ...rows.map((r) => line([r.what, r.target, r.measured, r.met === undefined ? '-' : r.met ? 'met' : 'NOT MET']))].join('\n');
 }

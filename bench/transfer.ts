@@ -1,5 +1,5 @@
-// Transfer: the JavaScript and CSS the first screen loads (raw and gzipped), the whole
-// build, and the lazily loaded parts, none of which may load at start-up.
+// Transfer: the JavaScript and CSS loaded before the first screen stands (raw and
+// gzipped), the whole build, and the lazily loaded parts, none of which may load at start-up.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,17 +57,25 @@ export async function transfer(browser: Browser, baseUrl: string, distDir: strin
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(`${baseUrl}#home`);
-  await mark_time(page, 'page-ready:home');
+  const ready = await mark_time(page, 'page-ready:home');
   await page.waitForTimeout(300);
+  // The first screen's files are those asked for before it stood; what comes after it
+  // (the page groups loaded in idle time) is no part of the start-up.
+  const beforeReady = await page.evaluate(
+    (until) => performance.getEntriesByType('resource').filter((entry) => entry.startTime <= until).map((entry) => new URL(entry.name).pathname),
+    ready,
+  );
   await context.close();
 
   const assets = path.join(distDir, 'assets');
   const all = readdirSync(assets).filter((f) => statSync(path.join(assets, f)).isFile() && !f.endsWith('.map'));
-  const loaded = all.filter((f) => requested.some((p) => p.endsWith(`/assets/${f}`)));
+  const asked = (paths: string[]) => all.filter((f) => paths.some((p) => p.endsWith(`/assets/${f}`)));
+  const firstScreen = asked(beforeReady);
+  const loaded = asked(requested);
   const rows = (files: string[], ext: string) => files.filter((f) => f.endsWith(ext)).map((f) => size_of(path.join(assets, f)));
   const chunks = lazy_chunks(distDir);
   return {
-    firstScreen: { js: sum('first-screen JS', rows(loaded, '.js')), css: sum('first-screen CSS', rows(loaded, '.css')), files: loaded },
+    firstScreen: { js: sum('first-screen JS', rows(firstScreen, '.js')), css: sum('first-screen CSS', rows(firstScreen, '.css')), files: firstScreen },
     build: { js: sum('build JS', rows(all, '.js')), css: sum('build CSS', rows(all, '.css')) },
     lazy: LAZY_PARTS.map(([part]) => {
       const files = (chunks.get(part) ?? []).map((f) => path.basename(f));

@@ -25,8 +25,8 @@ import { ToastDisplay } from './app/toast_display';
 import { CONFIG } from './config';
 import { CORE } from './core';
 import { bridge_mode } from './platform';
-import { register_helpers } from './app/helpers';
-import { load_page_group, register_views } from './views';
+import { register_shell_helpers } from './app/helpers/shell';
+import { load_page_group, preload_page_groups, register_views } from './views';
 import { set_page_loader } from './app/router';
 
 declare global {
@@ -52,9 +52,9 @@ define_fallback_elements();
 window.ToastDisplay = ToastDisplay;
 window.CONFIG = CONFIG;
 window.CORE = CORE;
-register_helpers();
+register_shell_helpers();
 register_views();
-set_page_loader(load_page_group);
+set_page_loader({ load: load_page_group, preload: preload_page_groups });
 window.app = app;
 window._ = app._;
 void publish_simulator().then(() => app.init());

@@ -62,6 +62,24 @@ async function device_facts(): Promise<DeviceFacts> {
 }
 
 /**
+ * A member of the cache record built by `build` when it is first read, then kept as a
+ * plain member (a later write replaces it as usual).
+ */
+function built_on_first_read<K extends keyof CacheRecord>(cache: CacheRecord, key: K, build: () => CacheRecord[K]): void {
+  const settle = (value: CacheRecord[K]) => Object.defineProperty(cache, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(cache, key, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const value = build();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
+/**
  * Builds the cache record from storage and replaces the old one whole. The server-defined
  * fields of the record sources lose any named like object internals ("__proto__"...).
  */
@@ -102,7 +120,8 @@ export async function setup_cache(): Promise<CacheRecord> {
   if (pipSizes !== ABSENT && isRecord(pipSizes)) {
     cache.PIP_SIZ = pipSizes as Loose;
     // An empty pipe-size table gives an empty material table, so the grade offers nothing.
-    cache.PIP_WEI = get_pipe_weight(pipSizes as Loose);
+    if (Object.keys(pipSizes as Loose).length > 0) built_on_first_read(cache, 'PIP_WEI', () => get_pipe_weight(pipSizes as Loose));
+    else cache.PIP_WEI = {};
   } else {
     cache.PIP_WEI = {};
   }
@@ -113,16 +132,17 @@ export async function setup_cache(): Promise<CacheRecord> {
   const cleaned = clean_records(cache.RECORDS, cache.USER.current_record);
   cache.RECORDS = cleaned.records;
   if (cleaned.dropped > 0 && Object.prototype.hasOwnProperty.call(cache.USER, 'current_record')) cache.USER.current_record = cleaned.current as User['current_record'];
-  // The derived tables read the cache (translated names), so they come once it is in place.
+  // The derived tables read the cache (translated names), so they come once it is in place;
+  // each is built when its pages first read it, which keeps them off the start-up path.
   app.CACHE = cache;
   // The cleaned list and its pointer are stored together, so a later save of one never pairs with the other's old state.
   if (cleaned.dropped > 0) {
     cache_save('records');
     cache_save('user');
   }
-  cache.AR = get_ar();
-  cache.TOOLBOX_TYPES = get_toolbox_types();
-  cache.MATH_TYPES = get_math_types();
+  built_on_first_read(cache, 'AR', get_ar);
+  built_on_first_read(cache, 'TOOLBOX_TYPES', get_toolbox_types);
+  built_on_first_read(cache, 'MATH_TYPES', get_math_types);
   return cache;
 }
 

@@ -1,15 +1,15 @@
 // The web view's fallback elements (camera, toast and action sheet) that the camera
 // and toast plugins use where the platform has no native ones.
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
-/** Starts defining the fallback elements without waiting; the outcome goes to the console. */
+/**
+ * Starts defining the fallback elements without waiting; the outcome goes to the
+ * console. Their loader comes in a file of its own, so it is no part of the start-up script.
+ */
 export function define_fallback_elements(): void {
-  try {
-    defineCustomElements(window).then(
+  import('@ionic/pwa-elements/loader')
+    .then(({ defineCustomElements }) => defineCustomElements(window))
+    .then(
       () => console.log('Fallback web elements defined'),
       (error: unknown) => console.log('The fallback web elements could not be defined: ', error),
     );
-  } catch (error) {
-    console.log('The fallback web elements could not be defined: ', error);
-  }
 }

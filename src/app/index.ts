@@ -1,5 +1,6 @@
 // The `app` object: the application state with the shell's functions on it, as the
-// screens, the debug page and the tests reach it through `window.app`.
+// screens, the debug page and the tests reach it through `window.app`. The record and
+// sensor groups add their shared functions when they are loaded (src/views/*/group.ts).
 import { get_api_data, get_api_url } from './api';
 import { ajax_load_json, ajax_load_tpl, ajax_start, ajax_toggle_loading, get_dom_container } from './data_page';
 import { list_start } from './list_filter';
@@ -29,20 +30,8 @@ import {
 import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statusbar } from './startup';
 import { app as state } from './state';
 import { translate, translate_search, translate_text } from './translate';
-import { clean_qr, get_lns_from_qr, get_qr_from_url } from '../views/records/product_codes';
 import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
 import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
-import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from '../views/records/extra_pictures';
-import {
-  checkSupportedFirmware,
-  check_nyxo_cmd_params,
-  check_nyxo_cmd_radio,
-  check_nyxo_cmd_replace,
-  get_nyxo_cmd_icon,
-  get_nyxo_cmds,
-  hideUnsupportedCommands,
-} from '../views/sensor/nyxo_installer_commands';
-import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from '../views/sensor/nyxo_installer_setup_html';
 
 export const app = Object.assign(state, {
   init,
@@ -93,9 +82,6 @@ export const app = Object.assign(state, {
   translate_text,
   translate_search,
   get_barcode_options,
-  clean_qr,
-  get_qr_from_url,
-  get_lns_from_qr,
   get_api_url,
   get_api_data,
   ajax_start,
@@ -104,22 +90,6 @@ export const app = Object.assign(state, {
   ajax_toggle_loading,
   get_dom_container,
   list_start,
-  get_upload_pic_files,
-  upload_pic_setup,
-  upload_pic,
-  upload_pic_win,
-  upload_pic_win_data,
-  upload_pic_fail,
-  get_nyxo_cmds,
-  check_nyxo_cmd_radio,
-  checkSupportedFirmware,
-  get_nyxo_cmd_icon,
-  check_nyxo_cmd_params,
-  check_nyxo_cmd_replace,
-  hideUnsupportedCommands,
-  getNyxoFlowInitialSetupHtml,
-  getNyxoPositionerInitialSetupHtml,
-  getNyxoLevelInitialSetupHtml,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),
   _: page_dom,
 });

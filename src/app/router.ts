@@ -64,15 +64,32 @@ async function stop_sensor_sessions(): Promise<void> {
   }
 }
 
-let load_page: (page: string) => Promise<void> = async () => {};
+/** How the page loop gets the page groups that are not in the start-up bundle. */
+export interface PageLoader {
+  /** Makes sure the page's objects and screens are there; false when they could not be loaded. */
+  load(page: string): Promise<boolean>;
+  /** Loads every group not there yet, in idle time. */
+  preload(): Promise<void>;
+}
+
+let loader: PageLoader = { load: async () => true, preload: async () => {} };
 
 /** Sets how the page loop makes sure a page's objects and screens are there before it renders. */
-export function set_page_loader(loader: (page: string) => Promise<void>): void {
-  load_page = loader;
+export function set_page_loader(next: PageLoader): void {
+  loader = next;
 }
+
+/** Loads the page groups not there yet, in idle time; called once the first screen is ready. */
+export function preload_pages(): void {
+  void loader.preload();
+}
+
+/** Counts the page changes begun, so that one overtaken by a newer one leaves the rendering to it. */
+let changes = 0;
 
 /** One page change; `first` is exactly true only for the call at the end of start-up. */
 export async function hashchange(first?: unknown): Promise<void> {
+  const change = ++changes;
   await check_filesystem();
   window.scrollTo(0, 0);
   app.HASH = get_hash_uri();
@@ -82,7 +99,13 @@ export async function hashchange(first?: unknown): Promise<void> {
   check_app_memory();
   await new Promise<void>((resolve) => setTimeout(resolve, first === true ? 100 : 0));
   await stop_sensor_sessions();
-  await load_page(app.HASH);
+  const present = await loader.load(app.HASH);
+  // While this page's group was loading the user went on; the newer change shows the page asked for last.
+  if (change !== changes) return;
+  if (!present) {
+    await TPL.unavailable(() => void hashchange());
+    return;
+  }
   await TPL.action();
 }
 

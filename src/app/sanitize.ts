@@ -29,6 +29,9 @@ function class_keeping_purifier(): ReturnType<typeof DOMPurify> {
 
 /** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks, http(s) links and the text classes. */
 export function sanitize_markup(markup: string): string {
+  // Text without a tag comes out of the sanitizer as it went in; skipping it spares the
+  // sanitizer's reading of the allow-lists for most translations, many to a screen.
+  if (!markup.includes('<')) return markup;
   return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
 }
 

@@ -7,6 +7,7 @@ import { record_pdf_address } from './info_button';
 import { menu_target } from './routes';
 import { redirect } from './router';
 import { app, dotted_version, own } from './state';
+import { current_visit, visit_timeout } from './visit';
 
 /** Reads the device and marks the body with its platform and OS version; returns the shell elements. */
 export async function setup_dom(): Promise<Record<string, HTMLElement | null>> {
@@ -134,18 +135,35 @@ function replace_first_text(element: HTMLElement, word: string, replacement: str
   }
 }
 
-/** Pairs of tiles (first and second, third and fourth...) get the taller one's height. */
+/** Evens out each pair: every height is read before any is written, so the screen is laid out once. */
+function even_pairs(pairs: Array<[HTMLElement, HTMLElement]>): void {
+  const heights = pairs.map(([a, b]) => [a.offsetHeight, b.offsetHeight] as const);
+  pairs.forEach(([a, b], at) => {
+    const [ha, hb] = heights[at]!;
+    if (ha < hb) a.style.height = `${hb}px`;
+    else if (hb < ha) b.style.height = `${ha}px`;
+  });
+}
+
+/**
+ * Pairs of tiles (first and second, third and fourth...) get the taller one's height.
+ * The heights are read once the browser has laid the new screen out for its first
+ * paint, not forced in the middle of the page change; a page left by then is let be.
+ */
 export function tile_height_fix(): void {
   const tiles = [...document.querySelectorAll<HTMLElement>('a.tile')];
+  const pairs: Array<[HTMLElement, HTMLElement]> = [];
   tiles.forEach((tile, index) => {
-    if (index % 2 !== 0) return;
     const next = tile.nextElementSibling;
-    if (!(next instanceof HTMLAnchorElement)) return;
-    const a = tile.offsetHeight;
-    const b = next.offsetHeight;
-    if (a < b) tile.style.height = `${b}px`;
-    else if (b < a) next.style.height = `${a}px`;
+    if (index % 2 === 0 && next instanceof HTMLAnchorElement) pairs.push([tile, next]);
   });
+  if (pairs.length === 0) return;
+  if (typeof requestAnimationFrame !== 'function') {
+    even_pairs(pairs);
+    return;
+  }
+  const visit = current_visit();
+  requestAnimationFrame(() => visit_timeout(visit, 0, () => even_pairs(pairs)));
 }
 
 /** True when any stored record has `complete` exactly false. */

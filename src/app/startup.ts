@@ -5,14 +5,17 @@ import { QR } from '../core/qr';
 import { AppEvents, Device, StatusBar, is_device } from '../platform';
 import type { BackButtonEvent } from '../platform';
 import { SHELL_TEMPLATES } from '../templates/shell_start';
-import { send_waiting_pictures } from '../views/records/extra_pictures';
 import { setup_cache, StorageWriteError } from './cache';
 import { show_alert } from './dialogs';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
-import { hashchange } from './router';
+import { first_page_ready } from '../core/tpl';
+import { hashchange, preload_pages } from './router';
 import { setup_dom, setup_events } from './shell';
 import { app } from './state';
+
+/** How long the page groups wait for a first screen that needs a download before they load anyway. */
+const FIRST_SCREEN_LONGEST_MS = 5000;
 
 /** Starts error reporting in the background; an empty address leaves it off. */
 export function initReporting(): void {
@@ -20,6 +23,17 @@ export function initReporting(): void {
   void start_reporting(SETTINGS.reportingDsn, app.VERSION, app.DEBUG).catch((error: unknown) => {
     console.log(`Error reporting did not start: ${error instanceof Error ? error.message : String(error)}`);
   });
+}
+
+/**
+ * Sends the extra pictures still waiting (on a device). The sending comes with the
+ * records group, loaded here on demand so it stays off the start-up path.
+ */
+function send_waiting_pictures(): void {
+  if (!app.IS_DEVICE) return;
+  import('../views/records/extra_pictures')
+    .then((pictures) => pictures.send_waiting_pictures())
+    .catch((error: unknown) => console.error('The waiting pictures could not be sent now:', error instanceof Error ? error.message : error));
 }
 
 /** The start-up entry, called once when the index script has loaded. */
@@ -33,7 +47,7 @@ export async function init(): Promise<void> {
     await AppEvents.addListener('ready', () => void onDeviceReady());
     await AppEvents.addListener('resume', () => {
       // Back in the foreground, the extra pictures still waiting go on.
-      void send_waiting_pictures();
+      send_waiting_pictures();
       void onDeviceResume();
     });
     await AppEvents.addListener('backButton', (event) => void onBackButton(event));
@@ -52,7 +66,11 @@ export async function onDeviceReady(): Promise<void> {
   await setup_events();
   window.addEventListener('hashchange', (event) => void hashchange(event));
   await hashchange(true);
-  void send_waiting_pictures();
+  // The other page groups come once the first screen stands, so they never hold it up.
+  void first_page_ready(FIRST_SCREEN_LONGEST_MS).then(() => {
+    preload_pages();
+    send_waiting_pictures();
+  });
 }
 
 /** A change the phone's storage could not take is told to the user wherever it happened. */

@@ -3,18 +3,14 @@
 import { ar_viewer_model } from '../app/ar_models';
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
 import { history_step } from '../app/routes';
-import { scanned_product_data } from '../app/scanned_product';
 import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
 import { devices_with_product_no } from '../views/records/product_codes';
-import { record_cards } from '../views/records/record_cards';
-import { summary_data } from '../views/records/summary_data';
 import { history_cards } from '../views/toolbox/history_cards';
 import type { ToolboxType } from '../views/toolbox/types';
-import { get_nyxo_cmds } from '../views/sensor/nyxo_installer_commands';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -29,9 +25,30 @@ const RECORD_PAGES = new Set([
   'record_link_asset',
 ]);
 
+let firstReady: (() => void) | undefined;
+const firstPageReady = new Promise<void>((resolve) => (firstReady = resolve));
+
 /** Marks a page as shown and started, for the performance timeline (the benchmark reads it). */
 export function mark_page_ready(page: string): void {
   performance.mark(`page-ready:${page}`);
+  firstReady?.();
+  firstReady = undefined;
+}
+
+/**
+ * Resolves once the first screen is shown and started, or after `longestMs` when it
+ * is not (a first download that never answers keeps the loading screen up).
+ */
+export function first_page_ready(longestMs: number): Promise<void> {
+  return Promise.race([firstPageReady, new Promise<void>((resolve) => setTimeout(resolve, longestMs))]);
+}
+
+/** The page groups' own members of the template data, by page name. */
+const GROUP_PAGE_DATA = new Map<string, (data: Loose) => void>();
+
+/** Adds a page group's members of the template data (registered when the group is loaded). */
+export function register_page_data(builders: Record<string, (data: Loose) => void>): void {
+  for (const [page, build] of Object.entries(builders)) GROUP_PAGE_DATA.set(page, build);
 }
 
 /** Off the sensor pages the NFC plugin keeps no listener and no open session. Where there is no NFC the failure changes nothing. */
@@ -42,6 +59,19 @@ async function release_nfc(): Promise<void> {
   } catch (error) {
     console.log(`Closing the NFC session failed: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/** The screen shown for a page whose part of the app could not be loaded. */
+const UNAVAILABLE = 'load_failed';
+
+/** Leaving for a page that is not a sensor page: the sensor pages' sessions end with their listeners. */
+async function leave_sensor_pages(): Promise<void> {
+  if (app.URI[0] === '' || app.URI[0].includes('nyxo')) return;
+  for (const page of ['nyxo_toolbox', 'nyxo_record']) {
+    const view = own(app.VIEW, page);
+    if (view) view.NFC = null;
+  }
+  await release_nfc();
 }
 
 function current_view(): View | undefined {
@@ -89,15 +119,8 @@ function page_data(data: Loose): void {
     case 'record_pic':
       picture_data(data);
       break;
-    case 'record_scanned':
-      Object.assign(data, scanned_product_data(data.RESULT as Loose | false));
-      break;
-    case 'record':
-      if (data.RESULT) data.SUMMARY = summary_data(data.RESULT as Loose, data.SOURCE_FIELDS, RECORD.pics(data.RESULT as Loose));
-      break;
     case 'records':
       data.RECORDS = app.CACHE.RECORDS;
-      data.CARDS = record_cards(app.CACHE.RECORDS);
       break;
     case 'toolbox_form':
       data.TOOLBOX_TYPE = own(app.CACHE.TOOLBOX_TYPES as Record<string, unknown>, uri[2] ?? '');
@@ -115,7 +138,6 @@ function page_data(data: Loose): void {
       break;
     case 'nyxo':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
-      data.COMMANDS = get_nyxo_cmds(true);
       break;
     case 'record_qr_none':
       // A device without a product number cannot give the typed code, so it is not offered.
@@ -130,6 +152,7 @@ function page_data(data: Loose): void {
       break;
     }
   }
+  GROUP_PAGE_DATA.get(app.HASH)?.(data);
 }
 
 export const TPL = {
@@ -139,19 +162,35 @@ export const TPL = {
     const data = TPL.get_tpl_data();
     const template = own(app.TEMPLATES, app.ROUTE.template ?? '') ?? own(app.TEMPLATES, 'error');
     const markup = template ? template(data) : '';
-    if (app.URI[0] !== '' && !app.URI[0].includes('nyxo')) {
-      for (const page of ['nyxo_toolbox', 'nyxo_record']) {
-        const view = own(app.VIEW, page);
-        if (view) view.NFC = null;
-      }
-      await release_nfc();
-    }
+    await leave_sensor_pages();
     // The page being left ends here: its listeners, timers and late replies stop.
     begin_visit(app.HASH);
     if (app.DOM.content_load) app.DOM.content_load.innerHTML = markup;
     TPL.page_update(direction);
     TPL.load_view();
     setTimeout(() => document.body.scrollTo(0, 0), 100);
+  },
+
+  /**
+   * In place of the page asked for, whose part of the app could not be loaded (its
+   * file out of reach): a screen that says so, and a "Try again" button that calls
+   * `retry`. The page stays in the address, so the header buttons act as on it.
+   */
+  async unavailable(retry: () => void): Promise<void> {
+    const template = own(app.TEMPLATES, UNAVAILABLE);
+    await leave_sensor_pages();
+    const visit = begin_visit(app.HASH);
+    if (app.DOM.content_load) app.DOM.content_load.innerHTML = template ? template({}) : '';
+    document.documentElement.className = `page-${UNAVAILABLE}`;
+    document.body.id = `page-${UNAVAILABLE}`;
+    app.DOM.content_load?.querySelector('#btn-load-again')?.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        retry();
+      },
+      { signal: visit.signal },
+    );
   },
 
   /**

@@ -1,7 +1,8 @@
 // The camera through Capacitor's plugin: the native camera in the shell; in a browser
-// its web version, which uses the fallback camera element.
+// its web version, which uses the fallback camera element. The plugin's script comes
+// with the first photo, so it is no part of the start-up script.
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { CameraPermissions, CameraPlugin } from './definitions';
 import type { PermissionState } from '../permissions';
 
@@ -11,12 +12,14 @@ function states(status: { camera: PermissionState | 'limited'; photos: Permissio
   return { camera: plain(status.camera), photos: plain(status.photos) };
 }
 
+const plugin = async () => (await import('@capacitor/camera')).Camera;
+
 export const capacitorCamera: CameraPlugin = {
   isAvailable: () => Capacitor.isPluginAvailable('Camera'),
-  checkPermissions: async () => states(await Camera.checkPermissions()),
-  requestPermissions: async (options) => states(await Camera.requestPermissions(options)),
+  checkPermissions: async () => states(await (await plugin()).checkPermissions()),
+  requestPermissions: async (options) => states(await (await plugin()).requestPermissions(options)),
   async getPhoto(options) {
-    const photo = await Camera.getPhoto({
+    const photo = await (await plugin()).getPhoto({
       ...options,
       source: options.source as CameraSource,
       direction: options.direction as CameraDirection | undefined,

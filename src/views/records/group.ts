@@ -1,4 +1,5 @@
-// The record wizard's pages and screens, loaded when the first of them is opened.
+// The record wizard's pages and screens, loaded in idle time after start-up (or at the
+// first visit of one of them, if sooner).
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
 import {
@@ -13,6 +14,9 @@ import {
   record_qr_traceability,
   record_scanned,
 } from './index';
+import { clean_qr, get_lns_from_qr, get_qr_from_url } from './product_codes';
+import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from './extra_pictures';
+import { RECORD_PAGE_DATA } from './page_data';
 import { record } from './record';
 import { record_success } from './record_success';
 import { records } from './records';
@@ -34,4 +38,6 @@ export const GROUP: PageGroup = {
     records,
   },
   TEMPLATES: collect_templates(import.meta.glob('../../templates/records/*.hbs', { eager: true })),
+  PAGE_DATA: RECORD_PAGE_DATA,
+  APP: { clean_qr, get_qr_from_url, get_lns_from_qr, get_upload_pic_files, upload_pic_setup, upload_pic, upload_pic_win, upload_pic_win_data, upload_pic_fail },
 };

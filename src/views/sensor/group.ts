@@ -1,10 +1,24 @@
-// The sensor pages and screens, loaded when the first of them is opened.
+// The sensor pages and screens with their helpers, loaded in idle time after start-up
+// (or at the first visit of one of them, if sooner).
 import type { View } from '../../app/types';
+import { SENSOR_INSTALLER_HELPERS } from '../../app/helpers/sensor_installer';
+import { SENSOR_VIEW_HELPERS } from '../../app/helpers/sensor_views';
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
 import { nyxo } from './nyxo_installer';
+import {
+  checkSupportedFirmware,
+  check_nyxo_cmd_params,
+  check_nyxo_cmd_radio,
+  check_nyxo_cmd_replace,
+  get_nyxo_cmd_icon,
+  get_nyxo_cmds,
+  hideUnsupportedCommands,
+} from './nyxo_installer_commands';
+import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from './nyxo_installer_setup_html';
 import { NyxoRecord } from './nyxo_record';
 import { NyxoToolbox } from './nyxo_toolbox';
+import { SENSOR_PAGE_DATA } from './page_data';
 
 export const GROUP: PageGroup = {
   VIEWS: {
@@ -14,4 +28,18 @@ export const GROUP: PageGroup = {
     nyxo_record: new NyxoRecord() as unknown as View,
   },
   TEMPLATES: collect_templates(import.meta.glob('../../templates/sensor/*.hbs', { eager: true })),
+  HELPERS: [SENSOR_VIEW_HELPERS, SENSOR_INSTALLER_HELPERS],
+  PAGE_DATA: SENSOR_PAGE_DATA,
+  APP: {
+    get_nyxo_cmds,
+    check_nyxo_cmd_radio,
+    checkSupportedFirmware,
+    get_nyxo_cmd_icon,
+    check_nyxo_cmd_params,
+    check_nyxo_cmd_replace,
+    hideUnsupportedCommands,
+    getNyxoFlowInitialSetupHtml,
+    getNyxoPositionerInitialSetupHtml,
+    getNyxoLevelInitialSetupHtml,
+  },
 };

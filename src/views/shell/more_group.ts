@@ -1,4 +1,5 @@
-// The about, admin, AR and documents pages and screens, loaded when the first is opened.
+// The about, admin, AR and documents pages and screens, loaded in idle time after
+// start-up (or at the first visit of one of them, if sooner).
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
 import { about_contact } from './about_contact';

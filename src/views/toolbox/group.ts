@@ -1,6 +1,8 @@
-// The toolbox pages and screens, loaded when the first of them is opened.
+// The toolbox pages and screens with their helpers, loaded in idle time after start-up
+// (or at the first visit of one of them, if sooner).
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
+import { TOOLBOX_HELPERS } from './helpers';
 import { toolbox } from './toolbox';
 import { toolbox_form } from './toolbox_form';
 import { toolbox_history } from './toolbox_history';
@@ -8,4 +10,5 @@ import { toolbox_history } from './toolbox_history';
 export const GROUP: PageGroup = {
   VIEWS: { toolbox, toolbox_form, toolbox_history },
   TEMPLATES: collect_templates(import.meta.glob('../../templates/toolbox/*.hbs', { eager: true })),
+  HELPERS: [TOOLBOX_HELPERS],
 };

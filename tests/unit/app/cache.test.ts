@@ -75,6 +75,20 @@ describe('setup_cache', () => {
     expect(Object.keys(cache.TOOLBOX_TYPES)).toHaveLength(7);
     expect(Object.keys(cache.MATH_TYPES)).toHaveLength(13);
   });
+
+  it('builds each derived table once, at its first read, and lets a write replace it', async () => {
+    localStorage.setItem('pip_siz', '{"20":{"bore":"20","sdr":{}}}');
+    const cache = await setup_cache();
+    for (const key of ['AR', 'TOOLBOX_TYPES', 'MATH_TYPES', 'PIP_WEI'] as const) {
+      expect(Object.getOwnPropertyDescriptor(cache, key)?.get, `${key} not built yet`).toBeTypeOf('function');
+      const first = cache[key];
+      expect(cache[key]).toBe(first);
+      expect(Object.getOwnPropertyDescriptor(cache, key)?.value).toBe(first);
+      cache[key] = { replaced: true };
+      expect(cache[key]).toEqual({ replaced: true });
+    }
+    expect(Object.keys(JSON.parse(JSON.stringify(cache)))).toEqual(expect.arrayContaining(['AR', 'TOOLBOX_TYPES', 'MATH_TYPES', 'PIP_WEI']));
+  });
 });
 
 describe('cache_index and cache_get', () => {

@@ -6,11 +6,12 @@ import { register_helpers } from '../../../../src/app/helpers';
 import { app } from '../../../../src/app/state';
 import type { Loose } from '../../../../src/app/types';
 import { FILE } from '../../../../src/core/file';
-import { TPL } from '../../../../src/core/tpl';
+import { register_page_data, TPL } from '../../../../src/core/tpl';
 import { set_bridge_mode } from '../../../../src/platform';
 import { dialogControl } from '../../../../src/platform/dialog/sim';
 import { filesControl } from '../../../../src/platform/filesystem/sim';
 import { TEMPLATES } from '../../../../src/templates';
+import { RECORD_PAGE_DATA } from '../../../../src/views/records/page_data';
 import { record } from '../../../../src/views/records/record';
 import { PHONE_UPLOAD_TIMEOUT_MS } from '../../../../src/views/records/record_upload';
 import { KELZAR_FIELDS } from '../../../../server/fixtures/settings';
@@ -19,6 +20,8 @@ import { complete_record, photo_names } from '../../../fixtures/records';
 import { setup_shell, show_page } from '../../../fixtures/shell/page';
 
 register_helpers();
+// The summary's members of the template data come with the record pages' group.
+register_page_data(RECORD_PAGE_DATA);
 const PICTURE = picture_base64('trench_photo.jpg');
 
 /** Shows the summary of a single stored record, on the simulated phone or in a browser. */
