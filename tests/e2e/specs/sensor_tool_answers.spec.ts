@@ -1,18 +1,10 @@
 // The sensor tool reports a write only when the sensor's answer confirms it, writes only
 // to the sensor it read, refuses activation switches it cannot build, and does not give
 // up silently on a failing phone; on both simulated phones.
-import { answer_text, sensor_text, SensorToolDriver } from '../drivers/sensor_tool';
+import { answer_text, SENSOR_SUPER_USER as SUPER_USER, sensor_text, SensorToolDriver } from '../drivers/sensor_tool';
 import { DialogsDriver } from '../drivers/dialogs';
 import { expect, test } from '../fixtures/world';
 
-const SUPER_USER = {
-  logged_in: true,
-  language_id: '1',
-  map_source: 'open',
-  current_record: '',
-  app_version: '587',
-  info: { id: '202', email: 'super@stravo.example', customer_name: 'Brightfield Utilities', is_super_nyxo: '1', operator: '26201' },
-};
 
 for (const device of ['android', 'ios'] as const) {
   test.describe(`sensor tool answers on the simulated ${device === 'ios' ? 'iPhone' : 'Android phone'}`, () => {
