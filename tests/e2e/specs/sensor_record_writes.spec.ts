@@ -86,6 +86,40 @@ for (const device of ['android', 'ios'] as const) {
       expect(record.nyxo_save).toBeUndefined();
     });
 
+    test('after a pulse setting the sensor refused, a rescan writes only the commands of the new pass, once', async ({ page, shell }) => {
+      const { world, step } = await open(page, shell);
+      await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+      await step.expectView('scanned');
+      await step.fillInstallerName('Ada Brook');
+      await step.fillFlowSetup('2.5', '10', 'ultrasonic');
+      await step.sensorAnswersNext('LOGIN; OK \r\nSRADIOON; OK\r\nMAKERESET; OK\r\nSPULSECOUNT; ERROR\r\nSHICURRCOUNT; OK');
+      await step.continueSetup();
+      await step.expectView('write');
+      await step.nextContact();
+      await step.nextContact();
+      await step.expectView('write-error');
+      await expect(step.errorMessage()).toHaveText('The sensor did not accept the command: SPULSECOUNT 250');
+      await step.rescan();
+      await step.expectView('read');
+      await step.nextContact(); // radio on and the counter set; no pulses yet
+      await step.expectView('scanned');
+      await step.fillFlowSetup('5', '10', 'ultrasonic');
+      await step.continueSetup();
+      await step.expectView('write');
+      await step.nextContact();
+      await step.nextContact(); // the answer
+      await step.nextContact(); // the status
+      await step.expectView('special-verify');
+      await step.nextContact();
+      await shell.expectPage('record_geo', device === 'ios' ? 25_000 : undefined);
+      expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([
+        ['SRADIOON YES', 'MAKERESET', 'SPULSECOUNT 250', 'SHICURRCOUNT 1'],
+        ['SPULSECOUNT 500', 'SHICURRCOUNT 1'],
+      ]);
+      const [record] = await world.storedRecords();
+      expect(record).toMatchObject({ nyxo_pulse_volume: '500', set_pulse_n: '5', nyxo_counter_type: 'ultrasonic', nyxo_save: true });
+    });
+
     test('another sensor held at the write gets nothing; the sensor read then takes the commands', async ({ page, shell }) => {
       const { world, step } = await open(page, shell);
       await step.holdSensor(sensor_text('level', { radio: 'off' }).replace('0000000000004D01', '00000000000003C8'));
@@ -135,3 +169,28 @@ for (const device of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('record sensor step left mid-write', () => {
+  test('leaving before the sensor is held writes nothing later, and the next visit starts from a fresh read', async ({ page, shell }) => {
+    const world = new RecordsWorld(page, shell);
+    await world.storeRecords([SENSOR_RECORD], 0);
+    await shell.open('#nyxo_record', 'android');
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+    await step.fillInstallerName('Ada Brook');
+    await step.fillFlowSetup('2.5', '10', 'ultrasonic');
+    await step.continueSetup();
+    await step.expectView('write');
+    await step.liftSensor();
+    await shell.goTo('#home');
+    await shell.expectPage('home');
+    await shell.goTo('#nyxo_record');
+    await step.expectView('read');
+    await step.holdSensor(sensor_text('flow'));
+    await step.expectView('scanned');
+    expect(await step.writtenLines()).toEqual([]);
+    const [record] = await world.storedRecords();
+    expect(record.nyxo_save).toBeUndefined();
+    expect(record.nyxo_counter_type).toBeUndefined();
+  });
+});
