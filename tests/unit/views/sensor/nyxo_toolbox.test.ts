@@ -326,7 +326,8 @@ describe('session errors', () => {
     await tag_wanted();
     nfcControl.failSession('System resource unavailable');
     await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(2), WAIT);
-    expect(tool.STATE.view).toBe(NyxoViews.WRITE);
+    // Never the error view; on a busy machine the new write may already be done.
+    expect([NyxoViews.WRITE, NyxoViews.VERIFY]).toContain(tool.STATE.view);
     // The new session finds the sensor still in the field.
     await in_view(NyxoViews.VERIFY);
     expect(nfcControl.written).toHaveLength(1);
