@@ -28,30 +28,25 @@ export function valid_positioner_calibration(record: VerifiedRecord, decoded: Ny
   return !standard || Number(field(record, 'number_of_turns')) === scan.number_of_turns;
 }
 
-/** Counts the non-blank lines that are not a failed answer; tells whether any answer line failed. */
-function judge_answer_lines(lines: readonly string[]): { failed: boolean; good: number } {
-  let failed = false;
-  let good = 0;
-  for (const piece of lines) {
-    if (piece.trim() === '') continue;
+/** Whether any answer line ("WORD; RESULT") has a result other than "OK". */
+function judge_answer_lines(lines: readonly string[]): boolean {
+  return lines.some((piece) => {
     const parts = piece.trim().split(';');
-    if (parts.length >= 2 && parts[1].trim() !== 'OK') failed = true;
-    else good += 1;
-  }
-  return { failed, good };
+    return parts.length >= 2 && parts[1].trim() !== 'OK';
+  });
 }
 
 /**
  * True when a write is NOT confirmed by the text read back. Any answer line whose
  * result is not "OK" fails. In strict mode a status text (one with a type) must also
  * match the record: a flow sensor's "PULSE" the expected pulse volume, a positioner its
- * calibration, and no sensor may report its radio off. A text of which exactly one
- * piece is blank is judged by its answer lines alone.
+ * calibration, and no sensor may report its radio off. The values are always compared,
+ * however many blank lines the text holds.
  */
 export function verify_write(decoded: NyxoDecodedPayload, strict: boolean, record: VerifiedRecord): boolean {
   const { payload_array, scan_data } = decoded;
-  const { failed, good } = judge_answer_lines(payload_array);
-  if (!strict || good === payload_array.length - 1) return failed;
+  const failed = judge_answer_lines(payload_array);
+  if (!strict) return failed;
   let mismatch = false;
   if (scan_data.type) {
     if (is_flow_type(scan_data.type)) {
@@ -62,22 +57,4 @@ export function verify_write(decoded: NyxoDecodedPayload, strict: boolean, recor
     if (scan_data.radio === false) mismatch = true;
   }
   return failed || mismatch;
-}
-
-/** Answer words whose result is a measured value, not "OK". */
-const READOUT_WORDS: ReadonlySet<string> = new Set(['MAKEPRESS', 'GFSSONAR', 'MAKEPT100', 'CELSIUS']);
-
-/**
- * The answer lines in which the sensor refused a line of the command text: every
- * "WORD; RESULT" line whose result is not "OK", read-out answers apart. Empty for a
- * text that is no answer text (one that does not begin with the login answer), since
- * a status text says nothing about the command.
- */
-export function refused_answer_lines(payloadArray: readonly string[]): string[] {
-  if (!/^\s*LOGIN\s*;/.test(payloadArray[0] ?? '')) return [];
-  return payloadArray.filter((line) => {
-    const parts = line.trim().split(';');
-    if (parts.length < 2) return false;
-    return !READOUT_WORDS.has(parts[0].trim()) && parts[1].trim() !== 'OK';
-  });
 }

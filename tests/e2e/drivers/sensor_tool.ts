@@ -25,6 +25,16 @@ export function answer_text(sample: AnswerSample): string {
   return ANSWER_TEXTS[sample];
 }
 
+/** The stand-in's sensor super user, as a login leaves the user record. */
+export const SENSOR_SUPER_USER = {
+  logged_in: true,
+  language_id: '1',
+  map_source: 'open',
+  current_record: '',
+  app_version: '587',
+  info: { id: '202', email: 'super@stravo.example', customer_name: 'Brightfield Utilities', is_super_nyxo: '1', operator: '26201' },
+};
+
 export type SensorView = 'read' | 'scanned' | 'params' | 'write' | 'verify' | 'written' | 'special-verify' | 'write-error';
 
 interface SimNfc {
@@ -34,13 +44,18 @@ interface SimNfc {
   failNextWrite(message: string): void;
   answerNext(text: string): void;
   listenerCount(event: string): number;
+  remove(): void;
   written: string[];
 }
 
 type NfcWindow = Window & { SIM?: { nfc?: SimNfc } };
 
 export class SensorToolDriver {
-  constructor(readonly page: Page) {}
+  /** How long a step may take to show: longer on the iPhone, whose reader sheet closes slowly. */
+  constructor(
+    readonly page: Page,
+    protected readonly stepTimeout?: number,
+  ) {}
 
   /** The stand-in's sensor catalogue and operator list, as the settings download stores them. */
   async referenceLists(): Promise<Record<string, unknown>> {
@@ -53,6 +68,16 @@ export class SensorToolDriver {
   async holdSensor(text: string | null): Promise<void> {
     await this.waitForTagWanted();
     await this.page.evaluate((tag) => (window as NfcWindow).SIM!.nfc!.present(tag), text);
+  }
+
+  /** Another sensor is put in the field at once, whether or not the app waits for a tag. */
+  async swapSensor(text: string): Promise<void> {
+    await this.page.evaluate((tag) => (window as NfcWindow).SIM!.nfc!.present(tag), text);
+  }
+
+  /** Takes the sensor out of the field. */
+  async liftSensor(): Promise<void> {
+    await this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.remove());
   }
 
   /** Lifts the sensor and puts it back once the app waits for a tag again. */
@@ -85,7 +110,9 @@ export class SensorToolDriver {
 
   private async waitForTagWanted(): Promise<void> {
     // Until the app has started, the simulated phone is not there yet: no listener either.
-    await expect.poll(() => this.page.evaluate(() => (window as NfcWindow).SIM?.nfc?.listenerCount('nfcTagScanned') ?? 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() => this.page.evaluate(() => (window as NfcWindow).SIM?.nfc?.listenerCount('nfcTagScanned') ?? 0), { timeout: this.stepTimeout })
+      .toBeGreaterThan(0);
   }
 
   view(name: SensorView): Locator {
@@ -93,7 +120,7 @@ export class SensorToolDriver {
   }
 
   async expectView(name: SensorView): Promise<void> {
-    await expect(this.view(name)).toBeVisible();
+    await expect(this.view(name)).toBeVisible({ timeout: this.stepTimeout });
   }
 
   deviceName(): Locator {

@@ -181,6 +181,44 @@ describe('write', () => {
     expect(work_in_flight()).toBe(before);
   });
 
+  it('asks its check at every contact: a tag to wait past is left alone, a refused one fails the write with nothing written', async () => {
+    nfcControl.redetectAfterWrite = false;
+    const nfc = await core();
+    const seen: Array<string | undefined> = [];
+    const check = (tag: Parameters<NFCCore['decodePayload']>[0]) => {
+      const text = nfc.decodePayload(tag);
+      seen.push(text);
+      if (text === 'LOGIN; OK ') return 'wait' as const;
+      return text === FLOW ? ('write' as const) : new Error('This is not the sensor that was read');
+    };
+    const waited = nfc.write({ ...request(nfc), check });
+    await tag_wanted();
+    nfcControl.present('LOGIN; OK ');
+    await vi.waitFor(() => expect(seen).toEqual(['LOGIN; OK ']), WAIT);
+    expect(nfcControl.written).toEqual([]);
+    nfcControl.present(FLOW);
+    await vi.waitFor(() => expect(nfcControl.written).toHaveLength(1), WAIT);
+    nfcControl.tap();
+    await waited;
+
+    const other = nfc.write({ ...request(nfc), check });
+    await tag_wanted();
+    nfcControl.present(FLOW.replace('03C8', '0FFF'));
+    await expect(other).rejects.toThrow('This is not the sensor that was read');
+    expect(nfcControl.written).toHaveLength(1);
+  });
+
+  it('a newer write replaces one still waiting: a contact writes the tag once', async () => {
+    const nfc = await core();
+    void nfc.write(request(nfc, 'LOGIN 000\nSRADIOON NO'));
+    await tag_wanted();
+    const newer = nfc.write(request(nfc));
+    await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBe(1), WAIT);
+    nfcControl.present(FLOW);
+    expect(text_of(nfc, await newer)).toBe('LOGIN 000\nSRADIOON YES\nMAKERESET');
+    expect(nfcControl.written).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']);
+  });
+
   it('a write dropped while waiting never reaches the tag', async () => {
     const nfc = await core();
     const before = work_in_flight();

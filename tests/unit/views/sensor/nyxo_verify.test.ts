@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decode_payload } from '../../../../src/views/sensor/nyxo_payload';
-import { refused_answer_lines, valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../../src/views/sensor/nyxo_verify';
+import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../../src/views/sensor/nyxo_verify';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
@@ -25,7 +25,10 @@ describe('verify_write', () => {
     ['flow text without a PULSE line', FLOW.replace('PULSE:0', 'TAMP:0'), true, { nyxo_pulse_volume: '0' }, true],
     ['flow text without a current record', FLOW, true, false, true],
     ['radio reported off', FLOW.replace('PULSE:0', 'PULSE:250').replace('RADIO ON:YES', 'RADIO ON:NO'), true, { nyxo_pulse_volume: '250' }, true],
-    ['a single trailing blank: answer lines only', lines('TYPE:06', 'RADIO ON:NO', ''), true, false, false],
+    ['a single trailing blank still compares the values', lines('TYPE:13', 'RADIO ON:NO', ''), true, false, true],
+    ['no blank piece at all still compares the values', lines('TYPE:13', 'RADIO ON:NO'), true, false, true],
+    ['a single trailing blank with the values as expected', lines('TYPE:13', 'RADIO ON:YES', ''), true, false, false],
+    ['a positioner with one blank piece and other turns', `${POSITIONER}`, true, { ...standard, number_of_turns: 20 }, true],
     ['positioner as the record expects', `${POSITIONER}\r\n`, true, standard, false],
     ['positioner with other turns', `${POSITIONER}\r\n`, true, { ...standard, number_of_turns: 20 }, true],
     ['positioner not calibrated', `${POSITIONER.replace('OPEN', 'UNCALIBRATED')}\r\n`, true, standard, true],
@@ -49,22 +52,5 @@ describe('valid_positioner_calibration', () => {
     ['no calibration state at all', lines('TYPE:12', 'FS:16'), standard, true],
   ])('%s', (_name, text, record, valid) => {
     expect(valid_positioner_calibration(record, decoded(text))).toBe(valid);
-  });
-});
-
-describe('refused_answer_lines', () => {
-  const split = (text: string) => text.split('\r\n');
-
-  it.each<[string, string, string[]]>([
-    ['every line accepted', answerTexts.radio_on_ok, []],
-    ['a command line refused', answerTexts.radio_on_failed, ['MAKERESET; ERROR']],
-    ['a wrong login code', 'LOGIN; ERROR', ['LOGIN; ERROR']],
-    ['a pressure read-out carries a value, not "OK"', answerTexts.pressure, []],
-    ['the sensor\'s own read error is a read-out too', answerTexts.pressure_sensor_error, []],
-    ['a distance read-out', answerTexts.distance, []],
-    ['a temperature read-out', answerTexts.temperature, []],
-    ['a status text says nothing about the command', FLOW, []],
-  ])('%s', (_name, text, refused) => {
-    expect(refused_answer_lines(split(text))).toEqual(refused);
   });
 });
