@@ -14,8 +14,8 @@ import { NfcLegacy, type LegacyNdefRecord as NdefRecord } from '../../platform';
 import { SAMPLE_KEY, SAMPLE_RADIO, sample_status_texts } from './nyxo_installer_samples';
 import { as_crlf_text, fresh_scan, scan_from_status, tag_lines, tag_reading, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { current_interval_minutes } from './nyxo_installer_params';
-import { cancelled_pending, has_pending_member } from './nyxo_installer_rules';
-import { check_setup_success, on_write_phase } from './nyxo_installer_phases';
+import { has_pending_member, no_pending } from './nyxo_installer_rules';
+import { check_setup_success, drop_setup, on_write_phase, store_written_fields } from './nyxo_installer_phases';
 import { setup_members } from './nyxo_installer_setup';
 import { SENSOR_ATTRIBUTES, announce_phase, bind, dom, dom_list, nyxo_state, page_mode, screen, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
@@ -97,6 +97,9 @@ const page = {
   /** Every render: the registry and the handlers of this visit. */
   init(): void {
     nyxo_state.DOM = {};
+    // Each visit is a set-up of its own: nothing chosen on an earlier one is written now.
+    drop_setup();
+    current_visit().signal.addEventListener('abort', () => drop_setup(), { once: true });
     page.setup_dom();
     page.setup_events();
   },
@@ -178,9 +181,10 @@ const page = {
   /** The serial of a DevEUI: its last 7 hexadecimal digits in decimal, 8 digits; empty when they are not hexadecimal. */
   get_serial: (deveui: string): string => serial_of(`0x${String(deveui ?? '').replace(/^0x/, '')}`) ?? '',
 
-  /** The command text was written: the page waits for the sensor's answer. */
-  wait(): void {
+  /** The command text was written: the page waits for the sensor's answer, which is judged against the text. */
+  wait(written?: string): void {
     nyxo_state.SCAN = {};
+    nyxo_state.WRITTEN = written;
     if (platform_name() === 'ios') visit_timeout(current_visit(), 3400, () => CORE.NFC.start());
     show({ data: 'wait', ...no_sensor() });
   },
@@ -193,6 +197,7 @@ const page = {
       const readout = own(nyxo as unknown as Record<string, unknown>, `calculate_${command}`);
       if (typeof readout === 'function') void (readout as (l: readonly string[]) => Promise<unknown>)(lines);
     }
+    store_written_fields();
     nyxo_state.REQUIRED_PARAMS = 'write_success';
     announce_phase('write_success');
     check_setup_success();
@@ -225,7 +230,8 @@ const page = {
       show({ data: '', ...no_sensor() });
       nyxo_state.SCAN.type = '';
       if (pending?.calibration_manual !== false) show({ data: 'success', 'data-cmd': 'calibration_manual' });
-      CORE.RECORD.update(cancelled_pending(pending ?? {}), false);
+      // Values the sensor took were stored when it confirmed them; nothing else is kept.
+      CORE.RECORD.update({ nyxo_installer_cmd: no_pending() }, false);
       return;
     }
     const data = screen() ?? '';
@@ -238,7 +244,11 @@ const page = {
       delete nyxo_state.SCAN.cmd;
       delete nyxo_state.SCAN.params;
       show({ data: 'scanned' });
-    } else if (data === 'wait') void redirect('nyxo');
+    } else if (data === 'wait') {
+      // Installer command mode starts its own command again; the tool reads afresh.
+      if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
+      else void redirect('nyxo');
+    }
     else void redirect('pellor');
   },
 

@@ -28,9 +28,14 @@ function attempt<T>(build: () => T): T | undefined {
   }
 }
 
-/** The pulse count of a pulse value and factor ("2.5" at "10" is "250"); undefined when either is not of its form. */
+/**
+ * The pulse count of a pulse value and factor ("2.5" at "10" is "250"); undefined when
+ * either is not of its form, or when the count is not a whole number: the sensor keeps
+ * a whole pulse count, so "12.5" could never be written as it was asked.
+ */
 export function pulse_count(n: unknown, p: unknown): string | undefined {
-  return attempt(() => params_set_pulse({ name: 'set_pulse', data: { n: text_of(n), p: text_of(p) } }));
+  const count = attempt(() => params_set_pulse({ name: 'set_pulse', data: { n: text_of(n), p: text_of(p) } }));
+  return count !== undefined && /^\d+$/.test(count) ? count : undefined;
 }
 
 /** The standard calibration text: turns × 4, direction, start position ("20 R OP"); undefined when a part is not of its form. */

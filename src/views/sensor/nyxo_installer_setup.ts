@@ -6,6 +6,7 @@ import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
 import { CORE } from '../../core';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
+import { pulse_count } from './nyxo_installer_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from './nyxo_param_form';
@@ -24,6 +25,16 @@ const FAMILY_MARKUP = {
 };
 
 const yes_no = (value: boolean): string => (value ? 'yes' : 'no');
+
+/**
+ * The pulse value must not be negative and, once a factor is chosen, must give a pulse
+ * count the sensor can keep (a whole number); otherwise nothing would be written for it.
+ */
+function pulse_value_rule(field: SetupField): boolean {
+  if (field.id !== 'set_pulse_n') return true;
+  const factor = dom('scanned')?.querySelector<HTMLSelectElement>('#set_pulse_p')?.value ?? '';
+  return factor === '' ? Number(field.value) >= 0 : pulse_count(field.value, factor) !== undefined;
+}
 
 /** The radio state as the screen's style reads it: "true" or "false" (the record keeps "1" or "0"). */
 function radio_attribute(radio: unknown): string | null {
@@ -208,7 +219,7 @@ export const setup_members = {
   /** Checks the collected set-up fields and colours Continue; `silent` leaves the marks alone. True when all pass. */
   installer_setup_check_errors(silent = false): boolean {
     const view = dom('scanned') ?? document.body;
-    return check_setup_fields(dom_list<SetupField>('setup_inputs'), view.ownerDocument.body, dom('scanned_btn_installer_next'), silent);
+    return check_setup_fields(dom_list<SetupField>('setup_inputs'), view.ownerDocument.body, dom('scanned_btn_installer_next'), silent, pulse_value_rule);
   },
 
   /** Shows the manual or the standard calibration block; the fields and the parameter form are bound again. */
@@ -240,7 +251,9 @@ export const setup_members = {
       CORE.RECORD.update(fields, 'next');
       return;
     }
-    CORE.RECORD.update({ ...fields, required_params: true }, false);
+    // The form's values are stored once the sensor confirmed them; until then only the commands to write.
+    CORE.RECORD.update({ nyxo_installer_cmd: pending, required_params: true }, false);
+    nyxo_state.WRITE_FIELDS = result.fields;
     nyxo_state.SCAN_BEFORE_WRITE = nyxo_state.SCAN;
     nyxo_state.REQUIRED_PARAMS = 'writing';
     show({ data: 'write' });

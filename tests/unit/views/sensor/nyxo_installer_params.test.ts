@@ -19,7 +19,9 @@ import {
 describe('the values of the parameter forms', () => {
   it.each<[unknown, unknown, string | undefined]>([
     ['2.5', '10', '250'],
-    ['1.05', '1000', '1.1'],
+    ['1.05', '1000', undefined],
+    ['0.125', '10', undefined],
+    ['0.3', '100', '3'],
     ['1', '1', '1000'],
     ['2.5', '5', undefined],
     ['-1', '10', undefined],
