@@ -94,10 +94,16 @@ export function current_interval_minutes(ttx: unknown, type: unknown): string | 
   return current_logging_interval({ type: type as string, ttx });
 }
 
-/** The last `count` characters of a DevEUI when they are hexadecimal, else undefined. */
+const DEVEUI = /^(?:0x)?[0-9A-Fa-f]{16}$/;
+
+/** Whether a DevEUI can take an activation switch: 16 hexadecimal digits (after "0x"). */
+export function is_usable_deveui(deveui: unknown): boolean {
+  return DEVEUI.test(text_of(deveui));
+}
+
+/** The last `count` characters of a usable DevEUI (16 hexadecimal digits), else undefined. */
 function deveui_tail(deveui: unknown, count: number): string | undefined {
-  const tail = text_of(deveui).slice(-count);
-  return tail.length === count && HEX.test(tail) ? tail : undefined;
+  return is_usable_deveui(deveui) ? text_of(deveui).slice(-count) : undefined;
 }
 
 /** The ABP device address of a sensor: "0" and the last 7 characters of its DevEUI. */

@@ -26,6 +26,12 @@ const FAMILY_MARKUP = {
 
 const yes_no = (value: boolean): string => (value ? 'yes' : 'no');
 
+/** Whether there is a current record still to finish (an uploaded one is not). */
+function has_open_record(): boolean {
+  const record = CORE.RECORD.current();
+  return record !== false && record.complete !== true;
+}
+
 /**
  * The pulse value must not be negative and, once a factor is chosen, must give a pulse
  * count the sensor can keep (a whole number); otherwise nothing would be written for it.
@@ -154,6 +160,10 @@ export const setup_members = {
 
   /** Stores a read in the current record and queues what must happen before the form; while writing, the read is the write's answer. */
   save_payload_setup_installer(): void {
+    if (!has_open_record()) {
+      void redirect('record_choice');
+      return;
+    }
     const scan = nyxo_state.SCAN as NyxoInstallerScan;
     if (nyxo_state.REQUIRED_PARAMS === 'writing') {
       set_phase('write_success');
@@ -171,6 +181,11 @@ export const setup_members = {
 
   /** Shows the installer form for the record's sensor, filled from the record; or the operator or radio step it needs first. */
   installer_setup(): void {
+    // The installer road belongs to a record: without one, its source is chosen first.
+    if (!has_open_record()) {
+      void redirect('record_choice');
+      return;
+    }
     const record = CORE.RECORD.current();
     if (!record || !record.nyxo_payload) return;
     show({ data: 'scanned', 'data-nyxo': String(record.nyxo_type ?? '') });

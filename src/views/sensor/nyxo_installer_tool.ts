@@ -8,7 +8,7 @@ import { translate } from '../../app/translate';
 import { current_visit, is_current } from '../../app/visit';
 import { CORE } from '../../core';
 import { get_nyxo_cmds } from './nyxo_installer_commands';
-import { calibration_text, direction_of, pulse_count } from './nyxo_installer_params';
+import { calibration_text, direction_of, is_usable_deveui, pulse_count } from './nyxo_installer_params';
 import { bind, dom, dom_list, nyxo_state, page_mode, show } from './nyxo_installer_state';
 import { value_members, type ParamValues } from './nyxo_installer_values';
 import { number_in_bounds } from './nyxo_installer_form_check';
@@ -18,6 +18,8 @@ import { redact_tag_text } from './nyxo_redact';
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const LOGGING_COMMANDS = new Set(['set_logging_interval', 'set_logging_interval_flow']);
+const ACTIVATION_COMMANDS = new Set(['set_abp_activation', 'set_oota_activation']);
+const DEVEUI_UNUSABLE_TEXT = "The sensor's DevEUI is not 16 hexadecimal digits, so its activation cannot be switched.";
 const FLOW_TYPES = new Set(['06', '16']);
 const STANDARD_TYPES = new Set(['17', '18', '23', '07', '08', '13']);
 
@@ -171,6 +173,12 @@ export const tool_members = {
       const scan = nyxo_state.SCAN;
       const serial = scan.serial ? `~~~~~~~~~~~\nSERIAL: ${scan.serial}\n~~~~~~~~~~~\n` : '';
       void show_alert(`${serial}${redact_tag_text(String(scan.payload ?? ''))}`, translate('nyxo_payload', false));
+      return;
+    }
+    if (ACTIVATION_COMMANDS.has(command) && !is_usable_deveui(nyxo_state.SCAN.deveui)) {
+      // Nothing is armed: the switch would be built from the wrong bytes.
+      const reason = translate('nyxo_activation_deveui_unusable', false) || DEVEUI_UNUSABLE_TEXT;
+      void show_alert(`${reason} (DEVEUI ${String(nyxo_state.SCAN.deveui ?? '')})`);
       return;
     }
     nyxo_state.SCAN.cmd = command;
