@@ -8,7 +8,6 @@ import { flow_interval_factor, standard_interval_factor } from './nyxo_device_ty
 import { current_logging_interval, expected_battery_life, transmission_interval } from './nyxo_intervals';
 
 const OPERATOR = /^\d{5}$/;
-const HEX = /^[0-9A-Fa-f]+$/;
 
 const FLOW_MINUTES: ReadonlyMap<string, number> = new Map([['5', 5], ['10', 10], ['15', 15], ['30', 30], ['60', 60]]);
 const STANDARD_MINUTES: ReadonlyMap<string, number> = new Map([['1', 1], ['2', 2], ['3', 3], ['4', 4], ['5', 5]]);
