@@ -67,6 +67,8 @@ export interface NyxoPageState {
   payload_array: string[];
   scan_data: NyxoScanData;
   pending_commands: NyxoPendingCommand[];
+  /** The command text last written (it holds the login code: kept in memory only), to judge the sensor's answer by. */
+  written_text?: string;
   /** Command name to descriptor, for every command button built. */
   available_commands: Map<string, NyxoCommandDescriptor>;
   view_data?: NyxoViewData;

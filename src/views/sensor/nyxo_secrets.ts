@@ -13,3 +13,8 @@ export function nyxo_secrets(): NyxoSecrets {
     joinEui: SETTINGS.nyxoJoinEui,
   };
 }
+
+/** The secret values long enough to be masked wherever they occur in a tag text (the login codes are masked by line). */
+export function nyxo_secret_values(): string[] {
+  return [SETTINGS.nyxoSuperLoginCode, SETTINGS.nyxoAbpNwkSKey, SETTINGS.nyxoAbpAppSKey];
+}

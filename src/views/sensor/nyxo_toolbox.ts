@@ -8,6 +8,7 @@ import { platform_name } from '../../app/device_facts';
 import { redirect } from '../../app/router';
 import { visit_timeout } from '../../app/visit';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
+import { judge_answer } from './nyxo_answer';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
 import { message_of, NyxoPageFrame, WRITE_PROMPT } from './nyxo_page_frame';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
@@ -15,7 +16,6 @@ import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanne
 import { show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from './nyxo_types';
 import { NyxoUtilities } from './nyxo_utilities';
-import { refused_answer_lines } from './nyxo_verify';
 
 /** The phone's text for a session whose resources were taken; the tool then starts over. */
 const RESOURCE_UNAVAILABLE = 'System resource unavailable';
@@ -90,6 +90,7 @@ export class NyxoToolbox extends NyxoPageFrame {
       if (!this.NFC) throw new Error(NFC_PERMISSION_ERROR);
       const text = NyxoUtilities.getCommandToWrite(this.STATE.pending_commands);
       const { record } = this.NFC.nfcUtils.createNdefTextRecord({ text, language: 'en' });
+      this.STATE.written_text = text;
       const result = await this.NFC.write({ sessionOpts: { alertMessage: prompt }, record });
       if (this.alive(visit)) await this.writeSuccess(result);
     } catch (error) {
@@ -150,8 +151,10 @@ export class NyxoToolbox extends NyxoPageFrame {
   }
 
   /**
-   * The read after a write: the sensor's answer. A line the sensor refused shows the
-   * write-error view; a read-out is shown and awaited; then the written view.
+   * The read after a write: the sensor's answer. Only an answer that confirms every
+   * line of the text written is a success: a read-out is shown and awaited, then the
+   * written view. An answer refusing a line shows the write-error view; a text that is
+   * no answer yet asks for the sensor again.
    */
   async handleVerifyViewRead(result: NfcReadResult): Promise<void> {
     const visit = this.visit;
@@ -160,11 +163,12 @@ export class NyxoToolbox extends NyxoPageFrame {
     // A tag without text says nothing yet; listen for the next contact (Android has no rescan button).
     if (text === undefined) return void this.startRead();
     const { payload_array } = NyxoUtilities.decodePayload(text);
-    const refused = refused_answer_lines(payload_array);
-    if (refused.length > 0) {
-      this.showWriteError(`The sensor did not accept the command: ${refused.map((line) => line.trim()).join(', ')}`);
+    const verdict = judge_answer(text, this.STATE.written_text ?? '');
+    if (verdict.kind === 'refused') {
+      this.showWriteError(`The sensor did not accept the command: ${verdict.lines.join(', ')}`);
       return;
     }
+    if (verdict.kind === 'unanswered') return void this.startRead();
     for (const readout of [NyxoUtilities.calcReadDistance, NyxoUtilities.calcPressure, NyxoUtilities.calcTemp]) {
       if (await readout(payload_array)) break;
     }

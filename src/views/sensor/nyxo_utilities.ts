@@ -32,17 +32,14 @@ import { fresh_page_state, type NyxoPageState } from './nyxo_frame';
 import { decode_payload } from './nyxo_payload';
 import { clean_reading, distance_readout, pressure_readout, temperature_readout, type ReadoutMessage } from './nyxo_readouts';
 import { redact_tag_pair, redact_tag_text } from './nyxo_redact';
-import { nyxo_secrets } from './nyxo_secrets';
+import { nyxo_secret_values, nyxo_secrets } from './nyxo_secrets';
 import type { NyxoDecodedPayload, NyxoDeviceCommands, NyxoPendingCommand, NyxoScanData } from './nyxo_types';
 import { valid_positioner_calibration, verify_write, type VerifiedRecord } from './nyxo_verify';
 
 /** A message dialog: resolves when the user has closed it. Without a title the dialog's default title is used. */
 export type ShowAlert = (message: string, title?: string) => unknown;
 
-/** Secret values long enough to be masked wherever they occur in a logged tag text. */
-function logged_secrets(): string[] {
-  return [SETTINGS.nyxoSuperLoginCode, SETTINGS.nyxoAbpNwkSKey, SETTINGS.nyxoAbpAppSKey];
-}
+const logged_secrets = nyxo_secret_values;
 
 const plain_translation = (key: string): string => translate(key, false);
 

@@ -63,21 +63,3 @@ export function verify_write(decoded: NyxoDecodedPayload, strict: boolean, recor
   }
   return failed || mismatch;
 }
-
-/** Answer words whose result is a measured value, not "OK". */
-const READOUT_WORDS: ReadonlySet<string> = new Set(['MAKEPRESS', 'GFSSONAR', 'MAKEPT100', 'CELSIUS']);
-
-/**
- * The answer lines in which the sensor refused a line of the command text: every
- * "WORD; RESULT" line whose result is not "OK", read-out answers apart. Empty for a
- * text that is no answer text (one that does not begin with the login answer), since
- * a status text says nothing about the command.
- */
-export function refused_answer_lines(payloadArray: readonly string[]): string[] {
-  if (!/^\s*LOGIN\s*;/.test(payloadArray[0] ?? '')) return [];
-  return payloadArray.filter((line) => {
-    const parts = line.trim().split(';');
-    if (parts.length < 2) return false;
-    return !READOUT_WORDS.has(parts[0].trim()) && parts[1].trim() !== 'OK';
-  });
-}

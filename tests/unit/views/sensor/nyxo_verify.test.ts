@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decode_payload } from '../../../../src/views/sensor/nyxo_payload';
-import { refused_answer_lines, valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../../src/views/sensor/nyxo_verify';
+import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../../src/views/sensor/nyxo_verify';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
@@ -49,22 +49,5 @@ describe('valid_positioner_calibration', () => {
     ['no calibration state at all', lines('TYPE:12', 'FS:16'), standard, true],
   ])('%s', (_name, text, record, valid) => {
     expect(valid_positioner_calibration(record, decoded(text))).toBe(valid);
-  });
-});
-
-describe('refused_answer_lines', () => {
-  const split = (text: string) => text.split('\r\n');
-
-  it.each<[string, string, string[]]>([
-    ['every line accepted', answerTexts.radio_on_ok, []],
-    ['a command line refused', answerTexts.radio_on_failed, ['MAKERESET; ERROR']],
-    ['a wrong login code', 'LOGIN; ERROR', ['LOGIN; ERROR']],
-    ['a pressure read-out carries a value, not "OK"', answerTexts.pressure, []],
-    ['the sensor\'s own read error is a read-out too', answerTexts.pressure_sensor_error, []],
-    ['a distance read-out', answerTexts.distance, []],
-    ['a temperature read-out', answerTexts.temperature, []],
-    ['a status text says nothing about the command', FLOW, []],
-  ])('%s', (_name, text, refused) => {
-    expect(refused_answer_lines(split(text))).toEqual(refused);
   });
 });
