@@ -22,6 +22,7 @@ import { tool_members } from './nyxo_installer_tool';
 import { value_members } from './nyxo_installer_values';
 import { serial_of } from './nyxo_payload';
 import { NyxoUtilities } from './nyxo_utilities';
+import { identity_of, is_sensor_read, may_write_to, not_the_sensor_text, stand_in_answer, take_answer, tell_contact, tell_write_failed } from './nyxo_installer_contacts';
 
 /** The sample status texts a browser reads in place of a tag (`pl`), the one in use (`pl_key`) and their radio value (`pl_radio`). */
 export const NYXO_SAMPLES = Object.freeze({
@@ -30,10 +31,8 @@ export const NYXO_SAMPLES = Object.freeze({
   pl_radio: SAMPLE_RADIO,
 });
 
-/** The answer a browser's wait-screen hook stands for: a distance read-out. */
+/** The answer a browser's wait-screen hook stands for when nothing was written: a distance read-out. */
 const SAMPLE_ANSWER = ['LOGIN; OK \r', 'MAKEPRESS; 88\r', 'GFSSONAR; 5000\r'];
-
-const WRITE_FAILED_TEXT = 'The sensor could not be written. Hold the phone to the sensor again.';
 
 const no_sensor = (): Record<string, null> => Object.fromEntries(SENSOR_ATTRIBUTES.map((name) => [name, null]));
 
@@ -132,7 +131,7 @@ const page = {
     } else {
       const container = dom('nyxo_container');
       bind(container?.querySelector('#scan-img'), ['click'], () => page.save_payload(false));
-      bind(container?.querySelector('#wait-default'), ['click'], () => page.success(SAMPLE_ANSWER));
+      bind(container?.querySelector('#wait-default'), ['click'], () => page.answer_stand_in());
       bind(container?.querySelector('#write-img'), ['click'], () => void CORE.NFC.onNdef());
     }
     page.btn_rescan();
@@ -140,10 +139,19 @@ const page = {
     else if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
   },
 
-  /** A tag was read (false: the browser's sample): an error answer, a command's answer, or a status text. */
+  /**
+   * A tag was read (false: the browser's sample). While a written command text awaits
+   * its answer, the text is judged against it. Otherwise an error answer, a command's
+   * answer, or a status text; once a set-up write awaits its proof, only the sensor
+   * that was read is taken.
+   */
   save_payload(record: NdefRecord | false): void {
     const text = record === false ? NYXO_SAMPLES.pl[NYXO_SAMPLES.pl_key] : CORE.NFC.decodePayload(record);
     const lines = tag_lines(text);
+    if (nyxo_state.WRITTEN !== undefined) {
+      take_answer(text, () => page.success(lines));
+      return;
+    }
     const reading = tag_reading(lines);
     let scan: NyxoInstallerScan;
     if (reading.kind === 'errors') {
@@ -151,18 +159,38 @@ const page = {
       scan.payload = text;
       scan.errors = reading.errors;
     } else if (reading.kind === 'answer') {
-      if (!screen()) console.log('Trying to prevent double success page');
-      else page.success(lines);
+      // No write of this page awaits it: an answer left from another write proves nothing.
+      console.log('Trying to prevent double success page');
       return;
     } else scan = page.save_payload_data(fresh_scan(), lines);
+    if (nyxo_state.REQUIRED_PARAMS === 'write_verify' && nyxo_state.WRITE_FIELDS && !is_sensor_read(scan)) {
+      tell_contact(not_the_sensor_text());
+      return;
+    }
+    tell_contact('');
     if (scan.calibration_error) {
       void show_alert('The NYXO device didnt successfully calibrate please try calibrating it again.', 'Manual Calibration Failed');
     }
     nyxo_state.SCAN = scan;
     nyxo_state.SCAN_LAST = scan;
+    if (setup_members.take_proof_read(scan)) return;
+    if (scan.errors.length === 0) nyxo_state.IDENTITY = identity_of(scan);
     check_setup_success();
     setup_members.save_payload_setup();
   },
+
+  /** In a browser the spinner stands for the sensor's answer: one that confirms what was written. */
+  answer_stand_in(): void {
+    if (nyxo_state.WRITTEN === undefined) {
+      page.success(SAMPLE_ANSWER);
+      return;
+    }
+    const answer = stand_in_answer(nyxo_state.WRITTEN);
+    take_answer(answer, () => page.success(tag_lines(answer)));
+  },
+
+  /** Whether a tag about to be written is the sensor that was read; another one is told so. */
+  may_write_to,
 
   /** The scan object of a status text's lines (the scan given is replaced by a fresh one). */
   save_payload_data(_scan: Partial<NyxoInstallerScan>, lines: string[]): NyxoInstallerScan {
@@ -197,7 +225,10 @@ const page = {
       const readout = own(nyxo as unknown as Record<string, unknown>, `calculate_${command}`);
       if (typeof readout === 'function') void (readout as (l: readonly string[]) => Promise<unknown>)(lines);
     }
-    store_written_fields();
+    // A set-up's values wait for the read that shows them; a command's are stored now.
+    if (page_mode() !== 'installer') store_written_fields();
+    // What the sensor took is never written again: the proof read is only read.
+    else if (CORE.RECORD.current()) CORE.RECORD.update({ nyxo_installer_cmd: no_pending() }, false);
     nyxo_state.REQUIRED_PARAMS = 'write_success';
     announce_phase('write_success');
     check_setup_success();
@@ -207,8 +238,7 @@ const page = {
 
   /** The write failed: the write screen says so and stays, ready for the next tag. */
   write_failed(_reason: string): void {
-    const line = dom('write')?.querySelector<HTMLElement>('#write-msg');
-    if (line) line.textContent = translate('nyxo_write_failed', false) || WRITE_FAILED_TEXT;
+    tell_write_failed();
   },
 
   /** The page's back button (the header's back and the phone's back key press it too). */
@@ -245,7 +275,8 @@ const page = {
       delete nyxo_state.SCAN.params;
       show({ data: 'scanned' });
     } else if (data === 'wait') {
-      // Installer command mode starts its own command again; the tool reads afresh.
+      // The answer is no longer awaited: installer command mode starts its own command again; the tool reads afresh.
+      delete nyxo_state.WRITTEN;
       if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
       else void redirect('nyxo');
     }

@@ -14,15 +14,22 @@ export function set_phase(phase: WritePhase): void {
   announce_phase(phase);
 }
 
-/** While a set-up write waits for its proof: a new read that matches the record proves it. */
-export function check_setup_success(): void {
+/**
+ * While a set-up write waits for its proof: a new read that shows the values written
+ * (the record as it will be once they are stored) proves it. Only a set-up queued by
+ * Continue is proven so; a radio switch-on or an operator choice is not.
+ */
+export function check_setup_success(): boolean {
   const phase = nyxo_state.REQUIRED_PARAMS;
-  if (page_mode() !== 'installer' || (phase !== 'write_verify' && phase !== 'writing')) return;
+  if (page_mode() !== 'installer' || (phase !== 'write_verify' && phase !== 'writing')) return false;
+  const fields = nyxo_state.WRITE_FIELDS;
   // The read the form was filled from shows the sensor before the write, not after it.
-  if (nyxo_state.SCAN === nyxo_state.SCAN_BEFORE_WRITE) return;
+  if (!fields || nyxo_state.SCAN === nyxo_state.SCAN_BEFORE_WRITE) return false;
   const record = CORE.RECORD.current();
-  if (!record || !nyxo_state.SCAN.type) return;
-  if (setup_verified({ ...fresh_scan(), ...nyxo_state.SCAN } as NyxoInstallerScan, record)) set_phase('write_verified');
+  if (!record || !nyxo_state.SCAN.type) return false;
+  if (!setup_verified({ ...fresh_scan(), ...nyxo_state.SCAN } as NyxoInstallerScan, { ...record, ...fields })) return false;
+  set_phase('write_verified');
+  return true;
 }
 
 /** The write-phase listener: what the screen and the record do at each phase of a set-up write. */
@@ -49,6 +56,8 @@ export async function on_write_phase(event: Event): Promise<void> {
     } else if (platform === 'ios') check_setup_success();
   } else if (phase === 'write_verified') {
     nyxo_state.REQUIRED_PARAMS = 'success';
+    // Written, answered and shown by the sensor: now the set-up's values are the record's.
+    store_written_fields();
     void redirect('#record_geo');
   }
 }

@@ -2,6 +2,7 @@
 // the form, what a read stores in the record and queues first, whether a read proves
 // the set-up written, and what back leaves of pending commands.
 import type { NyxoInstallerScan } from './nyxo_installer_scan';
+import { record_payload } from './nyxo_record_payload';
 import { PENDING_MEMBERS, type NyxoInstallerPending } from './nyxo_installer_text';
 
 export type InstallerFamily = 'flow' | 'positioner' | 'level';
@@ -44,12 +45,12 @@ export function radio_is_on(radio: unknown): boolean {
   return radio === true || radio === '1';
 }
 
-/** The record fields a read stores, with every pending command cleared. */
+/** The record fields a read stores, with every pending command cleared; the status text with its codes and keys masked. */
 export function read_fields(scan: NyxoInstallerScan): Record<string, unknown> {
   return {
     nyxo_type: scan.type,
     nyxo_version: scan.version,
-    nyxo_payload: scan.payload,
+    nyxo_payload: record_payload(scan.payload),
     nyxo_protocol: scan.protocol,
     nyxo_radio_on: radio_is_on(scan.radio_on) ? '1' : '0',
     nyxo_rx_delay: scan.rx_delay,

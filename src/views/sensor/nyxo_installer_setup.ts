@@ -10,12 +10,13 @@ import { pulse_count } from './nyxo_installer_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from './nyxo_param_form';
-import { check_setup_success, set_phase } from './nyxo_installer_phases';
+import { check_setup_success } from './nyxo_installer_phases';
 import { installer_family, no_pending, read_additions, read_fields } from './nyxo_installer_rules';
 import { fresh_scan, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from './nyxo_installer_setup_html';
 import { announce_phase, bind, dom, dom_list, nyxo_state, page_mode, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
+import { identity_of, is_calibrating, setup_not_shown, tell_calibrating } from './nyxo_installer_contacts';
 import { redact_tag_text } from './nyxo_redact';
 
 const FAMILY_MARKUP = {
@@ -165,8 +166,9 @@ export const setup_members = {
       return;
     }
     const scan = nyxo_state.SCAN as NyxoInstallerScan;
+    // A status read while the set-up waits for its tag is not its answer: the write screen stays.
     if (nyxo_state.REQUIRED_PARAMS === 'writing') {
-      set_phase('write_success');
+      show({ data: 'write' });
       return;
     }
     check_setup_success();
@@ -177,6 +179,21 @@ export const setup_members = {
     Object.assign(fields.nyxo_installer_cmd as object, additions.pending);
     CORE.RECORD.update(fields, false);
     setup_members.installer_setup();
+  },
+
+  /**
+   * A read while a set-up the sensor confirmed waits for its proof: it proves the set-up
+   * (the road goes on, and the read is stored as any other), or a positioner still
+   * calibrating is asked for again, or the set-up counts as not written. False when no
+   * proof is awaited.
+   */
+  take_proof_read(scan: NyxoInstallerScan): boolean {
+    if (page_mode() !== 'installer' || nyxo_state.REQUIRED_PARAMS !== 'write_verify' || !nyxo_state.WRITE_FIELDS) return false;
+    if (scan.errors.length > 0) return false;
+    if (check_setup_success()) return false;
+    if (is_calibrating(scan.payload)) tell_calibrating();
+    else setup_not_shown();
+    return true;
   },
 
   /** Shows the installer form for the record's sensor, filled from the record; or the operator or radio step it needs first. */
@@ -288,6 +305,8 @@ export const setup_members = {
       if (key.includes('nyxo_')) Object.defineProperty(scan, key.replace('nyxo_', ''), { value, writable: true, enumerable: true, configurable: true });
     }
     nyxo_state.SCAN = scan;
+    // The command is written only to the sensor the record holds.
+    nyxo_state.IDENTITY = identity_of({ deveui: record.nyxo_deveui, serial: record.nyxo_serial });
     setup_members.save_payload_setup();
     const command = app.URI[2] ?? '';
     const block = [...(dom('scanned')?.querySelectorAll('.nyxo-device') ?? [])].find((element) => element.classList.contains(`nyxo-${String(scan.type)}`));

@@ -25,6 +25,7 @@ export interface FlowSetup {
 
 interface PhoneNfc {
   present(text: string): number;
+  presentBlank(empty?: boolean): number;
   written: string[];
   cancelledScans: number;
   setEnabled(on: boolean): void;
@@ -86,6 +87,17 @@ export class SensorInstallerDriver {
   async holdTag(text: string): Promise<void> {
     const reached = await this.page.evaluate((tag) => (window as SimWindow).SIM!.nfcLegacy!.present(tag), text);
     expect(reached).toBe(1);
+  }
+
+  /** The simulated phone: a tag without an NDEF message (`empty`: with an empty one) is held to it. */
+  async holdBlankTag(empty = false): Promise<void> {
+    const reached = await this.page.evaluate((asEmpty) => (window as SimWindow).SIM!.nfcLegacy!.presentBlank(asEmpty), empty);
+    expect(reached).toBe(1);
+  }
+
+  /** The line under the screen that tells why a contact did nothing. */
+  contactMessage(): Locator {
+    return this.page.locator('#contact-msg');
   }
 
   /** Every text the app wrote to a tag, oldest first. */
