@@ -57,6 +57,15 @@ export class SensorInstallerDriver {
     }, options.superUser === true);
   }
 
+  /** Replaces the English texts of these translation keys before the app starts. */
+  async withTexts(texts: Record<string, string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      const table = JSON.parse(localStorage.getItem('translations') ?? '{}');
+      for (const [key, content] of Object.entries(entries)) table[key] = { ...table[key], '1': { ...table[key]?.['1'], content } };
+      localStorage.setItem('translations', JSON.stringify(table));
+    }, texts);
+  }
+
   /** Opens the page: the installer road ("installer") or the sensor tool (no mode). */
   async open(mode: 'installer' | 'tool', device?: Device): Promise<void> {
     await this.shell.open(mode === 'installer' ? '#nyxo/installer' : '#nyxo', device);

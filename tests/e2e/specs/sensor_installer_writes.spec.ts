@@ -257,5 +257,74 @@ for (const device of ['android', 'ios'] as const) {
       const status = await sensor.toggleStatus();
       await expect(status).not.toContainText('00112233445566778899AABBCCDDEEFF');
     });
+
+    test('the texts marked as markup keep their markup, sanitized', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      const hostile = '<img src="x" onerror="window.__rawRan = 1">';
+      await sensor.startWithRecord();
+      await sensor.withTexts({
+        nyxo_install_name: `Installation <b>name</b>${hostile}`,
+        nyxo_cmd_calibration_standard_tip: `Turn <em>slowly</em>${hostile}`,
+      });
+      await sensor.open('installer', device);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('scanned');
+      await expect(page.locator('#installer-name label b')).toHaveText('name');
+
+      await sensor.reopen('#nyxo');
+      await sensor.holdTag(statusTexts.positioner);
+      await sensor.pressCommand('calibration_standard');
+      await expect(page.locator('#params .cmd_calibration_standard .tip em')).toHaveText('slowly');
+      await expect(page.locator('#nyxo-container img[onerror]')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as Window & { __rawRan?: number }).__rawRan)).toBeUndefined();
+    });
+
+    test('back from a pending radio switch-on drops it without storing anything in its place', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord();
+      await sensor.open('installer', device);
+      await sensor.holdTag(FLOW_RADIO_OFF);
+      await sensor.expectScreen('write');
+      await sensor.pressBack();
+      await sensor.expectScreen('');
+      const record = await sensor.storedRecord();
+      expect(record).toMatchObject({ nyxo_installer_cmd: NO_PENDING });
+      for (const field of ['nyxo_pulse_weight', 'nyxo_counter_type']) expect(record).not.toHaveProperty(field);
+      expect(await sensor.written()).toEqual([]);
+    });
+
+    test('a negative pulse value keeps Continue grey and the field marked', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord();
+      await sensor.open('installer', device);
+      await sensor.holdTag(FLOW);
+      await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: '-2', pulseFactor: '10' });
+      await expect(sensor.continueButton()).toHaveClass(/button-grey/);
+      await sensor.pressContinue();
+      await expect(sensor.field('set_pulse_n')).toHaveClass(/error/);
+      await sensor.expectScreen('scanned');
+      expect(await sensor.written()).toEqual([]);
+    });
+
+    test('an activation switch for a DevEUI that is not 16 hex digits writes nothing and says why', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      const dialogs = new DialogsDriver(page, device);
+      await sensor.startWithRecord(SENSOR_RECORD, { superUser: true });
+      await sensor.open('tool', device);
+      await sensor.holdTag(FLOW_RADIO_OFF.replace('DEVEUI:0x00000000000003C8', 'DEVEUI:0x000000000003C8'));
+      await sensor.pressCommand('set_abp_activation');
+      expect((await dialogs.dialogOnScreen()).message).toContain('is not 16 hexadecimal digits');
+      await dialogs.press('OK');
+      await sensor.expectScreen('scanned');
+      await sensor.holdTag(FLOW_RADIO_OFF);
+      expect(await sensor.written()).toEqual([]);
+    });
+
+    test('installer mode without a current record goes to the source choice', async ({ page, shell }) => {
+      await shell.asUser(true);
+      await shell.open('#nyxo/installer', device);
+      await shell.expectPage('record_choice');
+      await expect(page).not.toHaveURL(/nyxo/);
+    });
   });
 }
