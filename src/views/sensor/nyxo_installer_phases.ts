@@ -83,6 +83,7 @@ export function drop_setup(): void {
   const pending = record.nyxo_installer_cmd;
   const kept = pending_kept_on_leave(pending);
   if (has_pending_member(pending) && JSON.stringify(kept) !== JSON.stringify(pending)) fields.nyxo_installer_cmd = kept;
-  if (writing) Object.assign(fields, { required_params: false, was_written: false });
+  // A write cut short, by leaving or by a reload, is no longer pending.
+  if (writing || record.required_params === true) Object.assign(fields, { required_params: false, was_written: false });
   if (Object.keys(fields).length > 0) CORE.RECORD.update(fields, false);
 }

@@ -26,6 +26,7 @@ export interface FlowSetup {
 interface PhoneNfc {
   present(text: string): number;
   presentBlank(empty?: boolean): number;
+  failWrites(message: string | null): void;
   written: string[];
   cancelledScans: number;
   setEnabled(on: boolean): void;
@@ -102,6 +103,11 @@ export class SensorInstallerDriver {
   async holdBlankTag(empty = false): Promise<void> {
     const reached = await this.page.evaluate((asEmpty) => (window as SimWindow).SIM!.nfcLegacy!.presentBlank(asEmpty), empty);
     expect(reached).toBe(1);
+  }
+
+  /** Makes every write of the simulated phone fail with this message, until called with null. */
+  async failWrites(message: string | null): Promise<void> {
+    await this.page.evaluate((text) => (window as SimWindow).SIM!.nfcLegacy!.failWrites(text), message);
   }
 
   /** The line under the screen that tells why a contact did nothing. */

@@ -116,6 +116,38 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.written()).toEqual([SET_UP_TEXT]);
     });
 
+    test('a failed write stays on the write screen, says so, and writes once at the next contact', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await queue_flow_setup(sensor, device);
+      await sensor.failWrites('Tag was lost.');
+      await sensor.holdTag(FLOW);
+      await expect(page.locator('#write-msg')).toHaveText('The sensor could not be written. Hold the phone to the sensor again.');
+      await sensor.expectScreen('write');
+      await sensor.failWrites(null);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      expect(await sensor.written()).toEqual([SET_UP_TEXT]);
+    });
+
+    test('a reload while the answer is awaited drops the set-up: nothing is stored or written again', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await queue_flow_setup(sensor, device);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      await page.reload();
+      await shell.expectPage('nyxo');
+      await sensor.expectScreen('scanned');
+      await expect_setup_not_stored(sensor);
+
+      // The answer still lying on the tag is not taken for a write of this visit.
+      await sensor.holdTag(SET_UP_ANSWER);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('scanned');
+      // The reloaded app's phone starts a fresh list of what was written.
+      expect(await sensor.written()).toEqual([]);
+      await expect_setup_not_stored(sensor);
+    });
+
     test('a command chosen on an earlier visit is never written to the next sensor', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await sensor.startWithRecord(SENSOR_RECORD, { superUser: true });
