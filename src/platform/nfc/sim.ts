@@ -87,7 +87,7 @@ export const nfcControl = {
   },
   isSessionOpen: (): boolean => sessionOpen,
   listenerCount: (event: NfcEventName): number => listeners.get(event)?.size ?? 0,
-  /** The sensor answers the next command text with this text instead of its own answer. */
+  /** The sensor answers the next command text with this text instead of its own answer, and carries out only the lines it accepts there. */
   answerNext(text: string): void {
     nextAnswer = text;
   },
@@ -155,8 +155,8 @@ export const simNfc: NfcPlugin = {
     const text = text_record_text(message?.records?.[0]?.payload) ?? '';
     written.push(text);
     const current = tag.contents[tag.contents.length - 1] ?? '';
-    const reply = work_through(current, text, { loginCode: SETTINGS.nyxoLoginCode, superLoginCode: SETTINGS.nyxoSuperLoginCode });
-    tag.contents = [text, nextAnswer ?? reply.answer, reply.status];
+    const reply = work_through(current, text, { loginCode: SETTINGS.nyxoLoginCode, superLoginCode: SETTINGS.nyxoSuperLoginCode }, nextAnswer);
+    tag.contents = [text, reply.answer, reply.status];
     nextAnswer = null;
     if (nfcControl.redetectAfterWrite) detect();
   },

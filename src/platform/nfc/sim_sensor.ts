@@ -67,7 +67,14 @@ const EFFECTS: ReadonlyMap<string, LineEffect> = /* @__PURE__ */ new Map<string,
   ['SFORCEOPER', (status, [code]) => status.set(['OP'], code)],
   ['STXINTERVAL', (status, [ms]) => status.set(['Ttx[s]'], seconds(ms))],
   ['SMEASINTERVAL', (status, [ms]) => status.set(['Tacq[s]'], seconds(ms))],
-  ['SPULSECOUNT', (status, [count]) => status.set(['PULSE'], count)],
+  // The sensor keeps a whole number of pulses: the part after a decimal point is lost.
+  [
+    'SPULSECOUNT',
+    (status, [count]) => {
+      if (!/^\d+(?:\.\d*)?$/.test(count ?? '')) return 'SPULSECOUNT; ERROR';
+      status.set(['PULSE'], String(Math.trunc(Number.parseFloat(count))));
+    },
+  ],
   ['SHICURRCOUNT', () => {}],
   [
     'MCALIBRATE',
@@ -97,23 +104,33 @@ const EFFECTS: ReadonlyMap<string, LineEffect> = /* @__PURE__ */ new Map<string,
   ['MAKEPT100', () => answer_line('temperature', 1)],
 ]);
 
+/** Whether the line at this place of a given answer text accepts the command word with "OK". */
+function accepted(answerLines: readonly string[], index: number, word: string): boolean {
+  const [answered = '', result] = (answerLines[index] ?? '').split(';');
+  return answered.trim() === word && result?.trim() === 'OK';
+}
+
 /**
  * Works through a command text (lines joined by LF, the login line first) on a sensor
  * with this status text. A wrong login code is answered on the login line alone and
- * changes nothing; an unknown command word is answered "ERROR".
+ * changes nothing; an unknown command word is answered "ERROR". With an answer given
+ * (a test's), the sensor answers that and carries out only the lines it accepts there:
+ * a refused login or line changes nothing.
  */
-export function work_through(statusText: string, commandText: string, codes: SensorCodes): SensorReply {
+export function work_through(statusText: string, commandText: string, codes: SensorCodes, givenAnswer?: string | null): SensorReply {
   const [login = '', ...commands] = commandText.split('\n');
   const code = login.startsWith('LOGIN ') ? login.slice('LOGIN '.length) : undefined;
-  if (code === undefined || (code !== codes.loginCode && code !== codes.superLoginCode)) {
-    return { answer: 'LOGIN; ERROR', status: statusText };
+  const given = typeof givenAnswer === 'string' ? givenAnswer.split(CRLF).filter((line) => line.trim() !== '') : null;
+  if (code === undefined || (code !== codes.loginCode && code !== codes.superLoginCode) || (given && !accepted(given, 0, 'LOGIN'))) {
+    return { answer: givenAnswer ?? 'LOGIN; ERROR', status: statusText };
   }
   const status = new StatusLines(statusText.split(CRLF));
   const answers = [login_ok()];
-  for (const line of commands) {
+  commands.forEach((line, index) => {
     const [word, ...args] = line.trim().split(/\s+/);
     const effect = EFFECTS.get(word);
+    if (given && !accepted(given, index + 1, word)) return;
     answers.push(effect ? (effect(status, args) ?? `${word}; OK`) : `${word}; ERROR`);
-  }
-  return { answer: answers.join(CRLF), status: status.text() };
+  });
+  return { answer: givenAnswer ?? answers.join(CRLF), status: status.text() };
 }

@@ -14,9 +14,17 @@ export const SETTLE_MS = { ios: 3300, other: 500 } as const;
 
 export type NfcReadResult = { cancelled: true } | { cancelled: false; data: NfcTag };
 
+/**
+ * Whether a tag in the field may be written: "write", "wait" (ignore this contact and
+ * wait for the next one), or an error, with which the write fails untouched.
+ */
+export type NfcWriteCheck = (tag: NfcTag) => 'write' | 'wait' | Error;
+
 export interface NfcWriteRequest {
   sessionOpts: ScanSessionOptions;
   record: NdefRecord;
+  /** Asked at every contact before the record is written; without it every tag is written. */
+  check?: NfcWriteCheck;
 }
 
 export interface NFCCoreOptions {
@@ -130,18 +138,19 @@ export class NFCCore {
   }
 
   /**
-   * Writes the record at the first tag contact and resolves with the tag of the next
+   * Writes the record at the first tag contact that its check lets through (a refused
+   * one fails the write, nothing written) and resolves with the tag of the next
    * one (the plugin's own renewed detection or the user's). Rejects with the plugin's
    * error when the write or the session fails. Runs as registered work, so a reload of
    * the document waits for it.
    */
-  async write({ sessionOpts, record }: NfcWriteRequest): Promise<NfcReadResult> {
+  async write({ sessionOpts, record, check }: NfcWriteRequest): Promise<NfcReadResult> {
     this.require_permission();
     await this.open_session(sessionOpts);
     const endWork = begin_work();
     const write = this.wait<NfcReadResult>(endWork);
     const progress = { writing: false, written: false };
-    write.listen('nfcTagScanned', (event: { nfcTag: NfcTag }) => void this.tag_in_write(write, progress, record, event.nfcTag));
+    write.listen('nfcTagScanned', (event: { nfcTag: NfcTag }) => void this.tag_in_write(write, progress, record, event.nfcTag, check));
     write.listen('scanSessionCanceled', () => write.finish() && write.resolve({ cancelled: true }));
     write.listen('scanSessionError', (event: { message?: string }) => write.finish() && write.reject(new Error(event?.message || 'The NFC session failed.')));
     return write.result;
@@ -244,9 +253,16 @@ export class NFCCore {
     progress: { writing: boolean; written: boolean },
     record: NdefRecord,
     tag: NfcTag,
+    check: NfcWriteCheck | undefined,
   ): Promise<void> {
     if (write.finished || progress.writing) return;
     if (!progress.written) {
+      const verdict = check ? check(tag) : 'write';
+      if (verdict === 'wait') return;
+      if (verdict instanceof Error) {
+        if (write.finish()) write.reject(verdict);
+        return;
+      }
       progress.writing = true;
       try {
         await track(() => this.plugin.write({ message: { records: [record] } }));

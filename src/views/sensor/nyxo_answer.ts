@@ -76,3 +76,11 @@ export function judge_answer(answer: string, command_text: string): AnswerVerdic
   const loginOnly = isAnswer && answerLines.length === 1 && result_of(login) === 'OK';
   return { kind: isAnswer && !loginOnly ? 'refused' : 'unanswered', lines };
 }
+
+/** The write-error text for lines the sensor did not confirm. */
+export function refused_message(lines: readonly string[]): string {
+  return `The sensor did not accept the command: ${lines.join(', ')}`;
+}
+
+/** Shown when the sensor's status follows a write whose answer was never read: nothing confirms the write. */
+export const ANSWER_NOT_READ = "The sensor's answer to the command was not read, so the write is not confirmed. Hold the phone to the sensor and try again.";

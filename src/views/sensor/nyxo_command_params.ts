@@ -5,7 +5,7 @@
 import { Decimal } from '../../app/decimal';
 import { flow_interval_factor, standard_interval_factor } from './nyxo_device_types';
 import { is_valid_logging_interval } from './nyxo_intervals';
-import { is_unsigned_decimal, one_decimal } from './nyxo_numbers';
+import { is_reading, is_unsigned_decimal, one_decimal } from './nyxo_numbers';
 import type { NyxoCommandData, NyxoPendingCommand, NyxoSecrets } from './nyxo_types';
 
 export const PARAM_ERRORS = Object.freeze({
@@ -86,6 +86,22 @@ export function params_calibration_standard(entry: NyxoPendingCommand, turnsOnly
   check(is_unsigned_decimal(text_of(n)) && matches(v, DIRECTION) && matches(p, POSITION), PARAM_ERRORS.calibration_standard);
   const turns = one_decimal(Decimal(text_of(n) as string).times(4));
   return turnsOnly ? Number(turns) : `${turns} ${text_of(v)} ${text_of(p)}`;
+}
+
+/**
+ * Why the sensor cannot store the pulse count of a pulse value at a pulse factor, or
+ * null when it can: the sensor keeps a whole count of at least 1 ("PULSE"), so 0.125 at
+ * factor 10 (12.5 pulses) or a negative value is refused. Null as well while the value
+ * is no decimal or the factor is none of "1", "10", "100", "1000": the form's own rules
+ * speak for those.
+ */
+export function pulse_count_problem(n: unknown, p: unknown): string | null {
+  const value = text_of(n)?.trim();
+  const multiplier = PULSE_MULTIPLIERS.get(text_of(p) ?? '');
+  if (value === undefined || !is_reading(value) || multiplier === undefined) return null;
+  const count = Decimal(value).times(multiplier);
+  if (count.isInteger() && count.gte(1)) return null;
+  return `${value} at factor ${text_of(p)} gives ${count.toFixed()} pulses: the sensor keeps only a whole number of pulses, at least 1.`;
 }
 
 /** The pulse count of a pulse setting: value × 1000 / factor, one decimal ("250" for 2.5 at factor 10). */

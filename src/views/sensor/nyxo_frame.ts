@@ -66,9 +66,15 @@ export interface NyxoPageState {
   decoded_payload?: string;
   payload_array: string[];
   scan_data: NyxoScanData;
+  /** The identity (DevEUI, else serial) of the sensor read in READ; every later contact of the set-up must be it. */
+  read_identity: string;
   pending_commands: NyxoPendingCommand[];
   /** The command text last written (it holds the login code: kept in memory only), to judge the sensor's answer by. */
   written_text?: string;
+  /** The sensor's answer to that text confirmed every line. */
+  answer_confirmed?: boolean;
+  /** Record fields a set-up stores only once its write is confirmed (record step). */
+  record_fields?: Record<string, unknown>;
   /** Command name to descriptor, for every command button built. */
   available_commands: Map<string, NyxoCommandDescriptor>;
   view_data?: NyxoViewData;
@@ -83,6 +89,7 @@ export function fresh_page_state(platform: string): NyxoPageState {
     scanned_tag: null,
     payload_array: [],
     scan_data: Object.create(null) as NyxoScanData,
+    read_identity: '',
     pending_commands: [],
     available_commands: new Map(),
   };

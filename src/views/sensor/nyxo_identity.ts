@@ -29,3 +29,15 @@ export function is_same_sensor(expected: string, status: NyxoScanData | null | u
   const kept = normalised(expected);
   return kept !== '' && sensor_identity(status) === kept;
 }
+
+/**
+ * Why a DevEUI cannot be used to switch a sensor's activation, or null when it can: the
+ * switch builds the device address and the OTA key from its bytes, so it must be exactly
+ * 16 hexadecimal digits ("0x" before them allowed).
+ */
+export function deveui_problem(deveui: unknown): string | null {
+  const text = typeof deveui === 'string' ? deveui.trim() : '';
+  if (/^(?:0x)?[0-9A-Fa-f]{16}$/.test(text)) return null;
+  const shown = text === '' ? 'no DevEUI' : `the DevEUI "${text}"`;
+  return `The sensor reports ${shown}, which is not 16 hexadecimal digits: its activation cannot be switched, and nothing was written.`;
+}

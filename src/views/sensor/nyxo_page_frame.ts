@@ -6,7 +6,7 @@ import { ToastDisplay } from '../../app/toast_display';
 import { translate } from '../../app/translate';
 import type { PageDom } from '../../app/types';
 import { current_visit, is_current, type Visit } from '../../app/visit';
-import { NFCCore } from './nfc_core';
+import { NFCCore, type NfcWriteCheck } from './nfc_core';
 import {
   fresh_page_state,
   NYXO_STATE_CHANGE_EVENT,
@@ -16,6 +16,8 @@ import {
   type NyxoPageState,
   type NyxoStateChangeDetail,
 } from './nyxo_frame';
+import { is_same_sensor, NOT_THE_SENSOR_READ, sensor_identity } from './nyxo_identity';
+import { decode_payload } from './nyxo_payload';
 import { NyxoUtilities } from './nyxo_utilities';
 
 /** One entry of the device catalogue, by two-digit type code. */
@@ -136,7 +138,33 @@ export abstract class NyxoPageFrame {
     for (const block of container.querySelectorAll<HTMLElement>('.btn-back')) {
       block.addEventListener('click', () => void this.backButton(), { signal });
     }
-    this.element('show_status_btn')?.addEventListener('click', () => void this.showStatusButton(), { signal });
+    // The control is a link to "#": followed, it would take the page away from the sensor.
+    this.element('show_status_btn')?.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        void this.showStatusButton();
+      },
+      { signal },
+    );
+  }
+
+  /**
+   * The check of a tag before a command text is written to it: the sensor read in
+   * READ, or nothing. A tag that names no sensor yet (an answer text, no text) is
+   * waited past; another sensor fails the write with "This is not the sensor that was read".
+   */
+  protected writeCheck(): NfcWriteCheck {
+    const expected = this.STATE.read_identity;
+    return (tag) => {
+      const text = this.NFC?.decodePayload(tag);
+      const scan = text === undefined ? undefined : decode_payload(text).scan_data;
+      if (sensor_identity(scan) === '') {
+        console.log('The tag names no sensor yet; waiting for its status text.');
+        return 'wait';
+      }
+      return is_same_sensor(expected, scan) ? 'write' : new Error(NOT_THE_SENSOR_READ);
+    };
   }
 
   /** Whether the rescan buttons stay visible on Android in the current view (never, unless a page says so). */
@@ -197,10 +225,11 @@ export abstract class NyxoPageFrame {
     });
   }
 
-  /** The write-error view with its message. */
+  /** The write-error view with its message; in a browser the prompt overlay is taken away, so the message is seen. */
   showWriteError(message: string): void {
     const info = this.element('write_error_view')?.querySelector('#err-message-info');
     if (info) info.textContent = message;
+    if (this.STATE.platform === 'web') this.hidePrompt([]);
     this.STATE.view = NyxoViews.WRITE_ERROR;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }

@@ -6,6 +6,7 @@ import { CORE } from '../../core';
 import { NyxoStateChangeType, NyxoViews } from './nyxo_frame';
 import type { NyxoRecord } from './nyxo_record';
 import { flow_setup, mark_failed, positioner_setup, value_of } from './nyxo_record.scanned';
+import { with_commands } from './nyxo_pending';
 import { flow_commands, has_pending, positioner_commands, setup_family, type StepRecord } from './nyxo_record_rules';
 import type { NyxoPendingCommand, NyxoScanData } from './nyxo_types';
 import { NyxoUtilities } from './nyxo_utilities';
@@ -63,25 +64,26 @@ function family_answers(view: Element, scan: NyxoScanData, record: StepRecord): 
 }
 
 /**
- * Continue: a valid form stores the installer's answers (compared with the record as it
- * was before) and adds the commands still needed; then the write view, or, with
- * nothing to write, the location step.
+ * Continue: a valid form adds the commands still needed (compared with the record as
+ * it is); then the write view, the answers kept until the write is confirmed, or, with
+ * nothing to write, the answers stored and the location step.
  */
 export async function continue_setup(step: NyxoRecord): Promise<void> {
   const view = step.element('scanned_view');
   if (!view || step.STATE.view !== NyxoViews.SCANNED || step.validateScannedInputs()) return;
   const answers = family_answers(view, step.STATE.scan_data, CORE.RECORD.current());
   if (!answers) return;
-  step.STATE.pending_commands.push(...answers.commands);
+  step.STATE.pending_commands = with_commands(step.STATE.pending_commands, answers.commands);
   const fields: Record<string, unknown> = { nyxo_install_name: value_of(view, 'nyxo_install_name'), ...answers.fields };
-  const done = !has_pending(step.STATE.pending_commands);
-  if (done) fields.nyxo_save = true;
-  CORE.RECORD.update(fields, false);
-  if (!done) {
+  step.setupPrefill = fields;
+  if (has_pending(step.STATE.pending_commands)) {
+    // Stored only once the sensor has taken the commands and shows them.
+    step.STATE.record_fields = fields;
     step.STATE.view = NyxoViews.WRITE;
     step.dispatch(NyxoStateChangeType.CHANGE_VIEW);
     return;
   }
+  CORE.RECORD.update({ ...fields, nyxo_save: true }, false);
   const visit = step.visit;
   await step.stopForced();
   if (!step.alive(visit)) return;

@@ -4,6 +4,7 @@ import { app } from '../../app/state';
 import { translate } from '../../app/translate';
 import { NyxoStateChangeType, NyxoViews } from './nyxo_frame';
 import type { NyxoRecord } from './nyxo_record';
+import { with_commands } from './nyxo_pending';
 
 /** The operator codes of the settings download. */
 export function operator_codes(): string[] {
@@ -45,7 +46,7 @@ export function load_operator_choice(step: NyxoRecord): boolean {
 export function operator_continue(step: NyxoRecord): void {
   const operators = operator_list(step);
   if (step.STATE.view !== NyxoViews.PARAMS || !operators || !mark_operator(operators)) return;
-  step.STATE.pending_commands.push({ name: 'set_nb_iot', pending: true, data: { operator: operators.value } });
+  step.STATE.pending_commands = with_commands(step.STATE.pending_commands, [{ name: 'set_nb_iot', pending: true, data: { operator: operators.value } }]);
   step.STATE.view = NyxoViews.WRITE;
   step.dispatch(NyxoStateChangeType.CHANGE_VIEW);
 }

@@ -8,12 +8,16 @@ import { redirect } from '../../app/router';
 import { visit_timeout } from '../../app/visit';
 import { CORE } from '../../core';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
+import { judge_answer } from './nyxo_answer';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
+import { NOT_THE_SENSOR_READ, sensor_identity } from './nyxo_identity';
 import { message_of, NyxoPageFrame, type NyxoDeviceEntry } from './nyxo_page_frame';
 import { continue_setup } from './nyxo_record.continue';
-import { check_after_write, verify_after_write } from './nyxo_record.verify';
+import { check_after_write, take_answer, verify_after_write } from './nyxo_record.verify';
 import { load_operator_choice, mark_operator, operator_codes, operator_continue } from './nyxo_record.params';
 import { prefill_setup, show_calibration_parameters, show_family_block, show_scanned_sensor } from './nyxo_record.scanned';
+import { with_commands } from './nyxo_pending';
+import { record_payload } from './nyxo_record_payload';
 import { after_status_read, identity_fields, setup_family } from './nyxo_record_rules';
 import { show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoDecodedPayload } from './nyxo_types';
@@ -30,10 +34,13 @@ export class NyxoRecord extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-record';
   /** Where a rescan goes after a failed check following the write; null after any other failure. */
   specialRescanView: NyxoViews | null = null;
+  /** The installer's answers of the last Continue of this visit: they fill the set-up again after a failed write. */
+  setupPrefill: Record<string, unknown> = {};
 
   protected override beginVisit(): void {
     super.beginVisit();
     this.specialRescanView = null;
+    this.setupPrefill = {};
   }
 
   setupEvents(): void {
@@ -123,10 +130,12 @@ export class NyxoRecord extends NyxoPageFrame {
     const entry = this.deviceEntry();
     if (!entry || !view) return this.refuseDevice();
     const type = scan_data.type as string;
-    show_scanned_sensor(view, entry, type, scan_data.serial, decoded_payload);
+    const shown = record_payload(decoded_payload);
+    show_scanned_sensor(view, entry, type, scan_data.serial, shown);
     show_family_block(view, setup_family(type), type);
-    CORE.RECORD.update(identity_fields(scan_data, decoded_payload), false);
-    prefill_setup(view, CORE.RECORD.current());
+    CORE.RECORD.update(identity_fields(scan_data, shown), false);
+    const record = CORE.RECORD.current();
+    prefill_setup(view, { ...(record || {}), ...this.setupPrefill });
     return true;
   }
 
@@ -162,7 +171,8 @@ export class NyxoRecord extends NyxoPageFrame {
     const text = this.NFC.decodePayload(result.data);
     const decoded = text === undefined ? undefined : NyxoUtilities.decodePayload(text);
     if (text === undefined || !decoded?.scan_data.type) {
-      // A foreign tag or the sensor's answer text: wait for its status text.
+      // A foreign tag or the sensor's answer text: after a write the answer is judged; then wait for the status text.
+      if (text !== undefined && this.STATE.view === NyxoViews.VERIFY && !take_answer(this, text)) return;
       this.dispatch(NyxoStateChangeType.START_NFC_READ);
       return;
     }
@@ -170,26 +180,37 @@ export class NyxoRecord extends NyxoPageFrame {
       case NyxoViews.READ:
         return this.handleReadViewScan(result.data, text, decoded);
       case NyxoViews.VERIFY:
-        return this.handleVerifyViewScan(text);
+        return this.handleVerifyViewScan(text, decoded);
       case NyxoViews.SPECIAL_VERIFY:
         return this.handleReadSpecialViewScan(decoded);
     }
   }
 
-  /** A status text on the read view: kept, its identity stored, then the operator choice or the set-up. */
+  /**
+   * A status text on the read view starts a set-up: the sensor is kept with its
+   * identity, and the commands of the set-up start afresh from what it reports, so
+   * nothing an earlier pass meant to write is written by this one. A sensor outside
+   * the catalogue is refused before anything of it reaches the record.
+   */
   handleReadViewScan(tag: NonNullable<typeof this.STATE.scanned_tag>, text: string, decoded: NyxoDecodedPayload): void {
     const { payload_array, scan_data } = decoded;
     Object.assign(this.STATE, { scanned_tag: tag, decoded_payload: text, payload_array, scan_data });
-    CORE.RECORD.update(identity_fields(scan_data, text), false);
+    if (!this.deviceEntry()) {
+      this.refuseDevice();
+      return;
+    }
+    Object.assign(this.STATE, { read_identity: sensor_identity(scan_data), record_fields: undefined, written_text: undefined, answer_confirmed: false });
+    this.specialRescanView = null;
+    CORE.RECORD.update(identity_fields(scan_data, record_payload(text)), false);
     const { add, view } = after_status_read(scan_data, operator_codes());
-    this.STATE.pending_commands.push(...add);
+    this.STATE.pending_commands = with_commands([], add);
     this.STATE.view = view;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
-  /** The first status text after the write, checked strictly against the record. */
-  handleVerifyViewScan(text: string): Promise<void> {
-    return verify_after_write(this, text);
+  /** The first status text after the write, checked strictly against the set-up. */
+  handleVerifyViewScan(text: string, decoded: NyxoDecodedPayload): Promise<void> {
+    return verify_after_write(this, text, decoded);
   }
 
   /** The next status text after a pulse setting or a calibration: the first such check decides. */
@@ -197,7 +218,11 @@ export class NyxoRecord extends NyxoPageFrame {
     return check_after_write(this, decoded);
   }
 
-  /** Builds the command text of the pending list and writes it; a failure is logged and the write view stays. */
+  /**
+   * Builds the command text of the pending list and writes it to the sensor that was
+   * read (another one gets nothing and the error says so); any other failure is logged
+   * and the write view stays.
+   */
   async startWrite(): Promise<void> {
     const visit = this.visit;
     const prompt = this.WRITE_DEVICE_TEXT;
@@ -211,11 +236,18 @@ export class NyxoRecord extends NyxoPageFrame {
         throw new NothingToWrite(message_of(error));
       }
       const { record } = this.NFC.nfcUtils.createNdefTextRecord({ text, language: 'en' });
-      const result = await this.NFC.write({ sessionOpts: { alertMessage: prompt }, record });
+      Object.assign(this.STATE, { written_text: text, answer_confirmed: false });
+      const result = await this.NFC.write({ sessionOpts: { alertMessage: prompt }, record, check: this.writeCheck() });
       if (this.alive(visit)) this.writeSuccess(result);
     } catch (error) {
       if (!this.alive(visit)) return;
       console.log(`Error Writing to NYXO Device: ${message_of(error)}`);
+      if (message_of(error) === NOT_THE_SENSOR_READ) {
+        // Try again writes again, to the sensor that was read.
+        this.specialRescanView = NyxoViews.WRITE;
+        this.showWriteError(NOT_THE_SENSOR_READ);
+        return;
+      }
       // The phone failed the write (the sensor moved away, the session broke): wait for the sensor again.
       if (!(error instanceof NothingToWrite) && message_of(error) !== NFC_PERMISSION_ERROR) {
         visit_timeout(visit, WRITE_RETRY_MS, () => this.STATE.view === NyxoViews.WRITE && this.dispatch(NyxoStateChangeType.START_NFC_WRITE));
@@ -223,9 +255,12 @@ export class NyxoRecord extends NyxoPageFrame {
     }
   }
 
+  /** A completed write: the tag of the contact after it may already hold the sensor's answer, which is judged; then the verify view. */
   writeSuccess(result: NfcReadResult): void {
     if (result.cancelled) return;
     this.hidePrompt(['write_view']);
+    const text = this.NFC?.decodePayload(result.data);
+    if (text !== undefined && judge_answer(text, this.STATE.written_text ?? '').kind !== 'unanswered' && !take_answer(this, text)) return;
     this.STATE.view = NyxoViews.VERIFY;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
@@ -282,18 +317,20 @@ export class NyxoRecord extends NyxoPageFrame {
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
-  /** The step is done: nothing left to write, the session given up, the record marked and on to the location step. */
+  /** The step is done: nothing left to write, the session given up, the set-up stored, the record marked and on to the location step. */
   async finish(fields: Record<string, unknown>): Promise<void> {
+    const setup = this.STATE.record_fields ?? {};
     this.STATE.pending_commands = [];
     if (this.STATE.platform === 'ios') await this.stopForced();
     this.NFC = null;
-    CORE.RECORD.update({ ...fields, nyxo_save: true }, 'record_geo');
+    CORE.RECORD.update({ ...setup, ...fields, nyxo_save: true }, 'record_geo');
   }
 
   /** Starts afresh on the read view: fresh state, nothing left waiting for a tag. */
   reset(): void {
     this.NFC?.dropWaiting();
     this.specialRescanView = null;
+    this.setupPrefill = {};
     this.STATE = NyxoUtilities.setupStateData();
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }

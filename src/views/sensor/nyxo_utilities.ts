@@ -232,9 +232,12 @@ export class NyxoUtilities {
     return validate_param_form(view, buttonSelector, silent, formId);
   }
 
-  /** True when the text read back after a write does NOT confirm it; `strict` also checks it against the current record. */
-  static verifyWrite(text: string, strict = false): boolean {
-    return verify_write(NyxoUtilities.decodePayload(text), strict, CORE.RECORD.current());
+  /**
+   * True when the text read back after a write does NOT confirm it; `strict` also checks
+   * it against the record (the current one unless another is given).
+   */
+  static verifyWrite(text: string, strict = false, record: VerifiedRecord = CORE.RECORD.current()): boolean {
+    return verify_write(NyxoUtilities.decodePayload(text), strict, record);
   }
 
   static validPositionerCalibration(record: VerifiedRecord, decoded: NyxoDecodedPayload): boolean {

@@ -28,30 +28,25 @@ export function valid_positioner_calibration(record: VerifiedRecord, decoded: Ny
   return !standard || Number(field(record, 'number_of_turns')) === scan.number_of_turns;
 }
 
-/** Counts the non-blank lines that are not a failed answer; tells whether any answer line failed. */
-function judge_answer_lines(lines: readonly string[]): { failed: boolean; good: number } {
-  let failed = false;
-  let good = 0;
-  for (const piece of lines) {
-    if (piece.trim() === '') continue;
+/** Whether any answer line ("WORD; RESULT") has a result other than "OK". */
+function judge_answer_lines(lines: readonly string[]): boolean {
+  return lines.some((piece) => {
     const parts = piece.trim().split(';');
-    if (parts.length >= 2 && parts[1].trim() !== 'OK') failed = true;
-    else good += 1;
-  }
-  return { failed, good };
+    return parts.length >= 2 && parts[1].trim() !== 'OK';
+  });
 }
 
 /**
  * True when a write is NOT confirmed by the text read back. Any answer line whose
  * result is not "OK" fails. In strict mode a status text (one with a type) must also
  * match the record: a flow sensor's "PULSE" the expected pulse volume, a positioner its
- * calibration, and no sensor may report its radio off. A text of which exactly one
- * piece is blank is judged by its answer lines alone.
+ * calibration, and no sensor may report its radio off. The values are always compared,
+ * however many blank lines the text holds.
  */
 export function verify_write(decoded: NyxoDecodedPayload, strict: boolean, record: VerifiedRecord): boolean {
   const { payload_array, scan_data } = decoded;
-  const { failed, good } = judge_answer_lines(payload_array);
-  if (!strict || good === payload_array.length - 1) return failed;
+  const failed = judge_answer_lines(payload_array);
+  if (!strict) return failed;
   let mismatch = false;
   if (scan_data.type) {
     if (is_flow_type(scan_data.type)) {

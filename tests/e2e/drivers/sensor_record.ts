@@ -1,10 +1,55 @@
 // Screen driver for the record's sensor step: the installer's set-up form, the operator
 // choice and the step's own views. Holding the sensor to the simulated phone and reading
 // back what was written works as on the sensor tool, whose screen frame it shares.
-import type { Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Device } from './shell';
 import { SensorToolDriver } from './sensor_tool';
 
 export class SensorRecordDriver extends SensorToolDriver {
+  constructor(
+    page: Page,
+    readonly device: Device = 'android',
+  ) {
+    super(page, device === 'ios' ? 25_000 : undefined);
+  }
+
+  /** Waits until the step has taken the sensor's answer as confirming every line written. */
+  async expectAnswerTaken(): Promise<void> {
+    type StepWindow = Window & { app: { VIEW: { nyxo_record: { STATE: { answer_confirmed?: boolean } } } } };
+    await expect
+      .poll(() => this.page.evaluate(() => (window as unknown as StepWindow).app.VIEW.nyxo_record.STATE.answer_confirmed), { timeout: this.stepTimeout })
+      .toBe(true);
+  }
+
+  /**
+   * The sensor, still in the field, is seen at the app's next contact: on Android the
+   * installer lifts it and puts it back; on the iPhone each new reader session sees it.
+   */
+  async nextContact(): Promise<void> {
+    if (this.device === 'android') await this.holdAgain();
+  }
+
+  async chooseCalibration(type: 'standard' | 'manual'): Promise<void> {
+    await this.page.locator('#calibration_type').selectOption(type);
+  }
+
+  /** Picks a radio of the positioner set-up by clicking its label, as on the screen. */
+  async pickRadio(name: 'standard_p' | 'standard_v' | 'manual_v', value: string): Promise<void> {
+    await this.page.locator(`#nyxo-scanned label[for="${name}_${value.toLowerCase()}"]`).click();
+  }
+
+  async fillRevolutions(count: string): Promise<void> {
+    await this.page.locator('#standard_n').fill(count);
+  }
+
+  pulseProblem(): Locator {
+    return this.page.locator('[data-problem-for="flow_n"]');
+  }
+
+  statusBlock(): Locator {
+    return this.page.locator('#scanned-payload');
+  }
+
   serial(): Locator {
     return this.page.locator('#serial-number-input');
   }

@@ -34,13 +34,18 @@ interface SimNfc {
   failNextWrite(message: string): void;
   answerNext(text: string): void;
   listenerCount(event: string): number;
+  remove(): void;
   written: string[];
 }
 
 type NfcWindow = Window & { SIM?: { nfc?: SimNfc } };
 
 export class SensorToolDriver {
-  constructor(readonly page: Page) {}
+  /** How long a step may take to show: longer on the iPhone, whose reader sheet closes slowly. */
+  constructor(
+    readonly page: Page,
+    protected readonly stepTimeout?: number,
+  ) {}
 
   /** The stand-in's sensor catalogue and operator list, as the settings download stores them. */
   async referenceLists(): Promise<Record<string, unknown>> {
@@ -53,6 +58,16 @@ export class SensorToolDriver {
   async holdSensor(text: string | null): Promise<void> {
     await this.waitForTagWanted();
     await this.page.evaluate((tag) => (window as NfcWindow).SIM!.nfc!.present(tag), text);
+  }
+
+  /** Another sensor is put in the field at once, whether or not the app waits for a tag. */
+  async swapSensor(text: string): Promise<void> {
+    await this.page.evaluate((tag) => (window as NfcWindow).SIM!.nfc!.present(tag), text);
+  }
+
+  /** Takes the sensor out of the field. */
+  async liftSensor(): Promise<void> {
+    await this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.remove());
   }
 
   /** Lifts the sensor and puts it back once the app waits for a tag again. */
@@ -84,7 +99,9 @@ export class SensorToolDriver {
   }
 
   private async waitForTagWanted(): Promise<void> {
-    await expect.poll(() => this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.listenerCount('nfcTagScanned'))).toBeGreaterThan(0);
+    await expect
+      .poll(() => this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.listenerCount('nfcTagScanned')), { timeout: this.stepTimeout })
+      .toBeGreaterThan(0);
   }
 
   view(name: SensorView): Locator {
@@ -92,7 +109,7 @@ export class SensorToolDriver {
   }
 
   async expectView(name: SensorView): Promise<void> {
-    await expect(this.view(name)).toBeVisible();
+    await expect(this.view(name)).toBeVisible({ timeout: this.stepTimeout });
   }
 
   deviceName(): Locator {

@@ -63,8 +63,8 @@ export class ShellDriver {
   }
 
   /** Waits until the named page has been rendered. */
-  async expectPage(name: string): Promise<void> {
-    await expect(this.page.locator('body')).toHaveAttribute('id', `page-${name}`);
+  async expectPage(name: string, timeout?: number): Promise<void> {
+    await expect(this.page.locator('body')).toHaveAttribute('id', `page-${name}`, { timeout });
   }
 
   async expectAddress(hash: string): Promise<void> {

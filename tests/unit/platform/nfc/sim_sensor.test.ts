@@ -66,4 +66,22 @@ describe('the simulated sensor working through the app\'s command texts', () => 
     expect(work_through(statusTexts.flow, 'LOGIN 999\nSRADIOON NO', CODES)).toEqual({ answer: 'LOGIN; ERROR', status: statusTexts.flow });
     expect(work_through(statusTexts.flow, `LOGIN ${CODES.loginCode}\nSELFDESTRUCT`, CODES).answer).toBe('LOGIN; OK \r\nSELFDESTRUCT; ERROR');
   });
+
+  it('keeps a whole number of pulses, as a real sensor stores them', () => {
+    const status = (count: string) => decode_payload(work_through(statusTexts.flow, `LOGIN ${CODES.loginCode}\nSPULSECOUNT ${count}`, CODES).status).scan_data.pulse_weight;
+    expect(status('12.5')).toBe(12);
+    expect(status('250')).toBe(250);
+    expect(work_through(statusTexts.flow, `LOGIN ${CODES.loginCode}\nSPULSECOUNT -2`, CODES).answer).toBe('LOGIN; OK \r\nSPULSECOUNT; ERROR');
+  });
+
+  it.each<[name: string, answer: string, expected: (scan: NyxoScanData) => unknown, value: unknown]>([
+    ['a refused line is not carried out', 'LOGIN; OK \r\nSRADIOON; OK\r\nMAKERESET; OK\r\nSHICURRCOUNT; ERROR', (scan) => scan.radio, true],
+    ['a refused login changes nothing', 'LOGIN; ERROR', (scan) => scan.radio, false],
+    ['a refused radio line leaves the radio off', 'LOGIN; OK \r\nSRADIOON; FAIL\r\nMAKERESET; OK', (scan) => scan.radio, false],
+  ])('answering as a test says: %s', (_name, answer, expected, value) => {
+    const text = `LOGIN ${CODES.loginCode}\nSRADIOON YES\nMAKERESET\nSHICURRCOUNT`;
+    const reply = work_through(radioOff(statusTexts.flow), text, CODES, answer);
+    expect(reply.answer).toBe(answer);
+    expect(expected(decode_payload(reply.status).scan_data)).toEqual(value);
+  });
 });

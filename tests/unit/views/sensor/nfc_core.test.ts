@@ -181,6 +181,33 @@ describe('write', () => {
     expect(work_in_flight()).toBe(before);
   });
 
+  it('asks its check at every contact: a tag to wait past is left alone, a refused one fails the write with nothing written', async () => {
+    nfcControl.redetectAfterWrite = false;
+    const nfc = await core();
+    const seen: Array<string | undefined> = [];
+    const check = (tag: Parameters<NFCCore['decodePayload']>[0]) => {
+      const text = nfc.decodePayload(tag);
+      seen.push(text);
+      if (text === 'LOGIN; OK ') return 'wait' as const;
+      return text === FLOW ? ('write' as const) : new Error('This is not the sensor that was read');
+    };
+    const waited = nfc.write({ ...request(nfc), check });
+    await tag_wanted();
+    nfcControl.present('LOGIN; OK ');
+    await vi.waitFor(() => expect(seen).toEqual(['LOGIN; OK ']), WAIT);
+    expect(nfcControl.written).toEqual([]);
+    nfcControl.present(FLOW);
+    await vi.waitFor(() => expect(nfcControl.written).toHaveLength(1), WAIT);
+    nfcControl.tap();
+    await waited;
+
+    const other = nfc.write({ ...request(nfc), check });
+    await tag_wanted();
+    nfcControl.present(FLOW.replace('03C8', '0FFF'));
+    await expect(other).rejects.toThrow('This is not the sensor that was read');
+    expect(nfcControl.written).toHaveLength(1);
+  });
+
   it('a write dropped while waiting never reaches the tag', async () => {
     const nfc = await core();
     const before = work_in_flight();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judge_answer, unconfirmed_answer_lines } from '../../../../src/views/sensor/nyxo_answer';
+import { judge_answer, refused_message, unconfirmed_answer_lines } from '../../../../src/views/sensor/nyxo_answer';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
 
@@ -61,5 +61,12 @@ describe('judge_answer', () => {
     ['a status text', statusTexts.flow, COUNTER, 'unanswered'],
   ])('%s', (_name, answer, command, kind) => {
     expect(judge_answer(answer, command).kind).toBe(kind);
+  });
+});
+
+describe('refused_message', () => {
+  it('names the lines the sensor did not take, codes masked', () => {
+    const lines = unconfirmed_answer_lines('LOGIN; ERROR', COUNTER);
+    expect(refused_message(lines)).toBe('The sensor did not accept the command: LOGIN [redacted], SHICURRCOUNT 1');
   });
 });

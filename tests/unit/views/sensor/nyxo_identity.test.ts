@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { is_same_sensor, sensor_identity } from '../../../../src/views/sensor/nyxo_identity';
+import { deveui_problem, is_same_sensor, sensor_identity } from '../../../../src/views/sensor/nyxo_identity';
 import { decode_payload } from '../../../../src/views/sensor/nyxo_payload';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';
@@ -38,5 +38,23 @@ describe('is_same_sensor', () => {
     ['neither side has an identity', '', answerTexts.radio_on_ok, false],
   ])('%s', (_name, expected, text, same) => {
     expect(is_same_sensor(expected, scan(text))).toBe(same);
+  });
+});
+
+describe('deveui_problem', () => {
+  it.each<[string, unknown, boolean]>([
+    // name, DevEUI as the status gives it, usable
+    ['16 hex digits with 0x', '0x00000000000003C8', true],
+    ['16 hex digits without 0x, lower case', '00000000000003c8', true],
+    ['14 digits', '0x00000000012345', false],
+    ['15 digits', '0x000000000012345', false],
+    ['21 digits', '0x000000000000000012345', false],
+    ['16 characters that are not hex', '0xQWERTYUIOPASDFGH', false],
+    ['an NB-IoT address', '1A2B3C4D', false],
+    ['none at all', undefined, false],
+  ])('%s', (_name, deveui, usable) => {
+    const problem = deveui_problem(deveui);
+    expect(problem === null).toBe(usable);
+    if (!usable) expect(problem).toContain('not 16 hexadecimal digits');
   });
 });

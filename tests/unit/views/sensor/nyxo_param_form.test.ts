@@ -35,6 +35,10 @@ describe('validate_param_form', () => {
     ['not required', '<input id="f" type="text" value="">', true],
     ['hidden block', '<div style="display: none"><input id="f" type="text" class="required" value=""></div>', true],
     ['hidden input', '<input id="f" type="text" class="required" value="" hidden>', true],
+    ['whole number on its step', '<input id="f" type="number" class="required" min="4" max="1000" step="1" value="1000">', true],
+    ['half a step off', '<input id="f" type="number" class="required" min="4" max="1000" step="1" value="4.5">', false],
+    ['step counted from min', '<input id="f" type="number" class="required float" min="0.5" step="2" value="2.5">', true],
+    ['step any', '<input id="f" type="number" class="required float" step="any" value="0.125">', true],
   ])('%s', (_name, form, valid) => {
     expect(validate_param_form(view(form), '#btn-params-done')).toBe(valid);
     expect(button().contains(valid ? 'button-green' : 'button-grey')).toBe(true);
@@ -54,5 +58,38 @@ describe('validate_param_form', () => {
     expect(validate_param_form(root, '#btn-params-done', true)).toBe(false);
     expect(marked()).toEqual([]);
     expect(button().contains('button-grey')).toBe(true);
+  });
+});
+
+describe('pulse values the sensor cannot store', () => {
+  const pulse = (n: string, p: string) =>
+    view(`<input id="flow_n" type="number" class="required float" step="any" value="${n}" data-pulse-factor="flow_p">
+      <p data-problem-for="flow_n" hidden></p>
+      <select id="flow_p" class="required"><option value="">-</option><option value="${p}" selected>${p}</option></select>`);
+  const problem = (): HTMLElement => document.querySelector('[data-problem-for]') as HTMLElement;
+
+  it.each<[string, string, string, boolean]>([
+    // name, pulse value, pulse factor, valid
+    ['a whole count', '2.5', '10', true],
+    ['12.5 pulses', '0.125', '10', false],
+    ['a count below one pulse', '0.0001', '10', false],
+    ['zero pulses', '0', '1', false],
+    ['a negative value', '-2', '1', false],
+    ['the smallest count', '1', '1000', true],
+  ])('%s', (_name, n, p, valid) => {
+    expect(validate_param_form(pulse(n, p), '#btn-params-done')).toBe(valid);
+    expect(problem().hidden).toBe(valid);
+    if (!valid) expect(problem().textContent).toContain('whole number of pulses');
+  });
+
+  it('says nothing while silent, and takes the reason away once mended', () => {
+    const root = pulse('0.125', '10');
+    expect(validate_param_form(root, '#btn-params-done', true)).toBe(false);
+    expect(problem().hidden).toBe(true);
+    validate_param_form(root, '#btn-params-done');
+    expect(problem().hidden).toBe(false);
+    (root.querySelector('#flow_n') as HTMLInputElement).value = '0.13';
+    expect(validate_param_form(root, '#btn-params-done')).toBe(true);
+    expect(problem().hidden).toBe(true);
   });
 });

@@ -212,7 +212,7 @@ describe('setting up and writing', () => {
     expect(written_lines()).toEqual([['SRADIOON YES', 'MAKERESET']]);
   });
 
-  it('a status text that contradicts the record shows the error, and the next pass writes the earlier commands again', async () => {
+  it('a status text that contradicts the set-up shows the error, and the next pass writes only what the sensor then needs, once', async () => {
     const page = await start();
     await hold(radioOff(statusTexts.level));
     await in_view(NyxoViews.SCANNED);
@@ -223,6 +223,8 @@ describe('setting up and writing', () => {
     await in_view(NyxoViews.WRITE);
     await hold_again();
     await in_view(NyxoViews.VERIFY);
+    await hold_again(); // the answer: every line confirmed
+    await vi.waitFor(() => expect(step.STATE.answer_confirmed).toBe(true), WAIT);
     await tag_wanted();
     nfcControl.present(radioOff(statusTexts.level));
     await in_view(NyxoViews.WRITE_ERROR);
@@ -230,7 +232,17 @@ describe('setting up and writing', () => {
     expect(shown('#nyxo-write-error .rescan-btn')).toBe('');
     click('#nyxo-write-error .rescan-btn');
     await in_view(NyxoViews.READ);
+    await hold(radioOff(statusTexts.level));
+    await in_view(NyxoViews.SCANNED);
     expect(step.STATE.pending_commands.map((entry) => entry.name)).toEqual(['activate_radio']);
+    expect((document.getElementById('nyxo_install_name') as HTMLInputElement).value).toBe('Ada Brook');
+    click('#btn-continue');
+    await write_and_verify();
+    await vi.waitFor(() => expect(stored().nyxo_save).toBe(true), WAIT);
+    expect(written_lines()).toEqual([
+      ['SRADIOON YES', 'MAKERESET'],
+      ['SRADIOON YES', 'MAKERESET'],
+    ]);
   });
 });
 
