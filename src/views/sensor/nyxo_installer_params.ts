@@ -5,6 +5,7 @@
 import { Decimal } from '../../app/decimal';
 import { params_calibration_standard, params_set_pulse } from './nyxo_command_params';
 import { flow_interval_factor, standard_interval_factor } from './nyxo_device_types';
+import { deveui_problem } from './nyxo_identity';
 import { current_logging_interval, expected_battery_life, transmission_interval } from './nyxo_intervals';
 
 const OPERATOR = /^\d{5}$/;
@@ -93,11 +94,9 @@ export function current_interval_minutes(ttx: unknown, type: unknown): string | 
   return current_logging_interval({ type: type as string, ttx });
 }
 
-const DEVEUI = /^(?:0x)?[0-9A-Fa-f]{16}$/;
-
 /** Whether a DevEUI can take an activation switch: 16 hexadecimal digits (after "0x"). */
 export function is_usable_deveui(deveui: unknown): boolean {
-  return DEVEUI.test(text_of(deveui));
+  return typeof deveui === 'string' && deveui_problem(deveui) === null;
 }
 
 /** The last `count` characters of a usable DevEUI (16 hexadecimal digits), else undefined. */

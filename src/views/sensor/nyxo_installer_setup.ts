@@ -7,6 +7,7 @@ import { translate } from '../../app/translate';
 import { CORE } from '../../core';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
 import { pulse_count } from './nyxo_installer_params';
+import { pulse_count_problem } from './nyxo_command_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from './nyxo_param_form';
@@ -33,14 +34,32 @@ function has_open_record(): boolean {
   return record !== false && record.complete !== true;
 }
 
+const NEGATIVE_PULSE_TEXT = 'A pulse value cannot be negative.';
+const UNWRITABLE_PULSE_TEXT = 'This pulse value cannot be written at this factor.';
+
+/** Why a pulse value cannot be written at the factor chosen (none chosen yet: only its sign), or null. */
+function pulse_value_problem(value: string, factor: string): string | null {
+  if (Number(value) < 0) return NEGATIVE_PULSE_TEXT;
+  if (factor === '' || value.trim() === '') return null;
+  return pulse_count_problem(value, factor) ?? (pulse_count(value, factor) === undefined ? UNWRITABLE_PULSE_TEXT : null);
+}
+
 /**
  * The pulse value must not be negative and, once a factor is chosen, must give a pulse
  * count the sensor can keep (a whole number); otherwise nothing would be written for it.
+ * The reason shows under the field.
  */
 function pulse_value_rule(field: SetupField): boolean {
   if (field.id !== 'set_pulse_n') return true;
-  const factor = dom('scanned')?.querySelector<HTMLSelectElement>('#set_pulse_p')?.value ?? '';
-  return factor === '' ? Number(field.value) >= 0 : pulse_count(field.value, factor) !== undefined;
+  const scanned = dom('scanned');
+  const factor = scanned?.querySelector<HTMLSelectElement>('#set_pulse_p')?.value ?? '';
+  const problem = pulse_value_problem(field.value, factor);
+  const line = scanned?.querySelector<HTMLElement>('[data-problem-for="set_pulse_n"]');
+  if (line) {
+    line.textContent = problem ?? '';
+    line.hidden = problem === null;
+  }
+  return problem === null;
 }
 
 /** The radio state as the screen's style reads it: "true" or "false" (the record keeps "1" or "0"). */

@@ -8,7 +8,8 @@ import { translate } from '../../app/translate';
 import { current_visit, is_current } from '../../app/visit';
 import { CORE } from '../../core';
 import { get_nyxo_cmds } from './nyxo_installer_commands';
-import { calibration_text, direction_of, is_usable_deveui, pulse_count } from './nyxo_installer_params';
+import { calibration_text, direction_of, pulse_count } from './nyxo_installer_params';
+import { deveui_problem } from './nyxo_identity';
 import { bind, dom, dom_list, nyxo_state, page_mode, show } from './nyxo_installer_state';
 import { value_members, type ParamValues } from './nyxo_installer_values';
 import { number_in_bounds } from './nyxo_installer_form_check';
@@ -19,7 +20,6 @@ type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const LOGGING_COMMANDS = new Set(['set_logging_interval', 'set_logging_interval_flow']);
 const ACTIVATION_COMMANDS = new Set(['set_abp_activation', 'set_oota_activation']);
-const DEVEUI_UNUSABLE_TEXT = "The sensor's DevEUI is not 16 hexadecimal digits, so its activation cannot be switched.";
 const FLOW_TYPES = new Set(['06', '16']);
 const STANDARD_TYPES = new Set(['17', '18', '23', '07', '08', '13']);
 
@@ -175,10 +175,10 @@ export const tool_members = {
       void show_alert(`${serial}${redact_tag_text(String(scan.payload ?? ''))}`, translate('nyxo_payload', false));
       return;
     }
-    if (ACTIVATION_COMMANDS.has(command) && !is_usable_deveui(nyxo_state.SCAN.deveui)) {
+    const problem = ACTIVATION_COMMANDS.has(command) ? deveui_problem(nyxo_state.SCAN.deveui) : null;
+    if (problem !== null) {
       // Nothing is armed: the switch would be built from the wrong bytes.
-      const reason = translate('nyxo_activation_deveui_unusable', false) || DEVEUI_UNUSABLE_TEXT;
-      void show_alert(`${reason} (DEVEUI ${String(nyxo_state.SCAN.deveui ?? '')})`);
+      void show_alert(problem);
       return;
     }
     nyxo_state.SCAN.cmd = command;

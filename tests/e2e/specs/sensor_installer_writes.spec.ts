@@ -325,18 +325,24 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.written()).toEqual([]);
     });
 
-    test('a negative pulse value keeps Continue grey and the field marked', async ({ page, shell }) => {
-      const sensor = new SensorInstallerDriver(page, shell);
-      await sensor.startWithRecord();
-      await sensor.open('installer', device);
-      await sensor.holdTag(FLOW);
-      await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: '-2', pulseFactor: '10' });
-      await expect(sensor.continueButton()).toHaveClass(/button-grey/);
-      await sensor.pressContinue();
-      await expect(sensor.field('set_pulse_n')).toHaveClass(/error/);
-      await sensor.expectScreen('scanned');
-      expect(await sensor.written()).toEqual([]);
-    });
+    for (const pulse of [
+      { value: '-2', reason: 'A pulse value cannot be negative.' },
+      { value: '0.125', reason: '0.125 at factor 10 gives 12.5 pulses' },
+    ]) {
+      test(`a pulse value of ${pulse.value} keeps Continue grey, the field marked and says why`, async ({ page, shell }) => {
+        const sensor = new SensorInstallerDriver(page, shell);
+        await sensor.startWithRecord();
+        await sensor.open('installer', device);
+        await sensor.holdTag(FLOW);
+        await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: pulse.value, pulseFactor: '10' });
+        await expect(sensor.continueButton()).toHaveClass(/button-grey/);
+        await sensor.pressContinue();
+        await expect(sensor.field('set_pulse_n')).toHaveClass(/error/);
+        await expect(page.locator('#installer-form [data-problem-for="set_pulse_n"]')).toContainText(pulse.reason);
+        await sensor.expectScreen('scanned');
+        expect(await sensor.written()).toEqual([]);
+      });
+    }
 
     test('an activation switch for a DevEUI that is not 16 hex digits writes nothing and says why', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
