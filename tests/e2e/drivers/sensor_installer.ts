@@ -16,6 +16,17 @@ export const SENSOR_RECORD = {
   installer_picture3: [],
 };
 
+/** The record's set-up commands with nothing pending. */
+export const NO_PENDING = {
+  radio_on: false,
+  nb_iot: false,
+  calibration_standard: false,
+  calibration_manual: false,
+  set_pulse: false,
+  standard_counter: false,
+  ultrasonic_counter: false,
+};
+
 export interface FlowSetup {
   pulseValue?: string;
   pulseFactor?: string;

@@ -1,18 +1,8 @@
 import answerTexts from '../../fixtures/sensor/answer_texts.json' with { type: 'json' };
 import statusTexts from '../../fixtures/sensor/status_texts.json' with { type: 'json' };
 import { DialogsDriver } from '../drivers/dialogs';
-import { SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
+import { NO_PENDING, SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
 import { expect, test } from '../fixtures/world';
-
-const NO_PENDING = {
-  radio_on: false,
-  nb_iot: false,
-  calibration_standard: false,
-  calibration_manual: false,
-  set_pulse: false,
-  standard_counter: false,
-  ultrasonic_counter: false,
-};
 
 /** The flow sensor after it took a pulse count of 250. */
 const FLOW_WITH_PULSE_250 = statusTexts.flow.replace('PULSE:0', 'PULSE:250');

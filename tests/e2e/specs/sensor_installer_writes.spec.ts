@@ -3,18 +3,8 @@
 // Each case runs on the simulated Android phone and the simulated iPhone.
 import statusTexts from '../../fixtures/sensor/status_texts.json' with { type: 'json' };
 import { DialogsDriver } from '../drivers/dialogs';
-import { SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
+import { NO_PENDING, SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
 import { expect, test } from '../fixtures/world';
-
-const NO_PENDING = {
-  radio_on: false,
-  nb_iot: false,
-  calibration_standard: false,
-  calibration_manual: false,
-  set_pulse: false,
-  standard_counter: false,
-  ultrasonic_counter: false,
-};
 
 const FLOW = statusTexts.flow;
 const FLOW_RADIO_OFF = FLOW.replace('RADIO ON:YES', 'RADIO ON:NO');
@@ -262,6 +252,18 @@ for (const device of ['android', 'ios'] as const) {
       await expect(page).toHaveURL(/#nyxo\/installer$/);
       expect(await sensor.written()).toEqual(Array(3).fill('LOGIN 000\nSPULSECOUNT 250'));
     });
+
+    for (const radio of ['yes', 'Yes', 'ON', '']) {
+      test(`"RADIO ON:${radio}" counts as on: the form shows and no switch-on is queued`, async ({ page, shell }) => {
+        const sensor = new SensorInstallerDriver(page, shell);
+        await sensor.startWithRecord();
+        await sensor.open('installer', device);
+        await sensor.holdTag(FLOW.replace('RADIO ON:YES', `RADIO ON:${radio}`));
+        await sensor.expectScreen('scanned');
+        await expect(sensor.field('set_pulse_n')).toBeVisible();
+        expect(await sensor.storedRecord()).toMatchObject({ nyxo_radio_on: '1', nyxo_installer_cmd: NO_PENDING });
+      });
+    }
 
     test('a tag without a message is ignored: nothing goes into the record', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
