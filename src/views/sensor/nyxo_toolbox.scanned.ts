@@ -4,6 +4,7 @@ import { show_alert } from '../../app/dialogs';
 import { translate } from '../../app/translate';
 import { SETTINGS } from '../../config';
 import { NyxoStateChangeType, NyxoViews } from './nyxo_frame';
+import { deveui_problem } from './nyxo_identity';
 import { redact_tag_text } from './nyxo_redact';
 import type { NyxoToolbox } from './nyxo_toolbox';
 import { activation_command, is_busy_answer, status_alert_text } from './nyxo_toolbox_rules';
@@ -48,6 +49,13 @@ export function command_chosen(tool: NyxoToolbox, name: string): void {
   const descriptor = STATE.available_commands.get(name);
   if (!descriptor) return;
   if (name === 'set_abp_activation' || name === 'set_oota_activation') {
+    // The address and the OTA key are built from the DevEUI's bytes: a DevEUI of another length would give wrong ones.
+    const problem = deveui_problem(STATE.scan_data.deveui);
+    if (problem !== null) {
+      STATE.pending_commands = [];
+      tool.showWriteError(problem);
+      return;
+    }
     // The OTA key exists only in this pending entry, which the next reset drops.
     STATE.pending_commands = [activation_command(name, STATE.scan_data, SETTINGS.nyxoOtaKeyParts)];
     STATE.view = NyxoViews.WRITE;

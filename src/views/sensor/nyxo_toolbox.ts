@@ -8,19 +8,19 @@ import { platform_name } from '../../app/device_facts';
 import { redirect } from '../../app/router';
 import { visit_timeout } from '../../app/visit';
 import { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
-import { judge_answer } from './nyxo_answer';
+import { judge_answer, refused_message } from './nyxo_answer';
 import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
+import { sensor_identity } from './nyxo_identity';
 import { message_of, NyxoPageFrame, WRITE_PROMPT } from './nyxo_page_frame';
+import { ReadRetry } from './nyxo_read_retry';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
 import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
-import { show_written_blocks } from './nyxo_toolbox_screen';
+import { show_answer_pending, show_read_failed, show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from './nyxo_types';
 import { NyxoUtilities } from './nyxo_utilities';
 
 /** The phone's text for a session whose resources were taken; the tool then starts over. */
 const RESOURCE_UNAVAILABLE = 'System resource unavailable';
-/** A pause before reading again after a failure of the phone, so a lasting one does not spin. */
-export const READ_RETRY_MS = 1000;
 /** iOS reports every step through its sheet; of a burst of steps only the last is handled. */
 const IOS_EVENT_DEBOUNCE_MS = 500;
 
@@ -29,6 +29,13 @@ class UnreadableTag extends Error {}
 
 export class NyxoToolbox extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-toolbox';
+  /** The tries of a read after the phone failed it; a visit starts counting afresh. */
+  readonly readRetry = new ReadRetry();
+
+  protected override beginVisit(): void {
+    super.beginVisit();
+    this.readRetry.reset();
+  }
 
   setupEvents(): void {
     const container = this.element('page_container');
@@ -59,6 +66,29 @@ export class NyxoToolbox extends NyxoPageFrame {
     container.querySelector('#btn-written-next')?.addEventListener('click', () => this.STATE.view === NyxoViews.WRITTEN && this.ReturnToRead(), {
       signal,
     });
+    for (const button of container.querySelectorAll('.retry-read-btn button')) button.addEventListener('click', () => this.retryRead(), { signal });
+    // The video lies below its button on the same view; the button only brings it into sight.
+    container.querySelector('.calibration-video-btn')?.addEventListener('click', () => container.querySelector('.calibration-video')?.scrollIntoView(), {
+      signal,
+    });
+  }
+
+  /** Rescan on the hint after the phone gave up reading: the tries start afresh. */
+  retryRead(): void {
+    if (this.STATE.view !== NyxoViews.READ && this.STATE.view !== NyxoViews.VERIFY) return;
+    this.readRetry.reset();
+    this.showReadFailed(false);
+    void this.startRead();
+  }
+
+  private showReadFailed(shown: boolean): void {
+    const container = this.element('page_container');
+    if (container) show_read_failed(container, shown);
+  }
+
+  private showAnswerPending(shown: boolean): void {
+    const container = this.element('page_container');
+    if (container) show_answer_pending(container, shown);
   }
 
   async handleStateChange(event: CustomEvent<NyxoStateChangeDetail>): Promise<void> {
@@ -81,7 +111,10 @@ export class NyxoToolbox extends NyxoPageFrame {
     }
   }
 
-  /** Builds the command text of the pending command and writes it; any failure ends in the write-error view. */
+  /**
+   * Builds the command text of the pending command and writes it to the sensor that was
+   * read (another one gets nothing); any failure ends in the write-error view.
+   */
   async startWrite(message?: string): Promise<void> {
     const visit = this.visit;
     const prompt = message ?? this.WRITE_DEVICE_TEXT;
@@ -91,7 +124,8 @@ export class NyxoToolbox extends NyxoPageFrame {
       const text = NyxoUtilities.getCommandToWrite(this.STATE.pending_commands);
       const { record } = this.NFC.nfcUtils.createNdefTextRecord({ text, language: 'en' });
       this.STATE.written_text = text;
-      const result = await this.NFC.write({ sessionOpts: { alertMessage: prompt }, record });
+      this.showAnswerPending(false);
+      const result = await this.NFC.write({ sessionOpts: { alertMessage: prompt }, record, check: this.writeCheck() });
       if (this.alive(visit)) await this.writeSuccess(result);
     } catch (error) {
       if (!this.alive(visit)) return;
@@ -100,7 +134,11 @@ export class NyxoToolbox extends NyxoPageFrame {
     }
   }
 
-  /** Waits for one tag and hands it on; a failure other than the missing permission reads again. */
+  /**
+   * Waits for one tag and hands it on. A tag without text is read again at once; after
+   * a failure of the phone the read is tried again after a growing pause, and once the
+   * tries are used up the hint offers Rescan and Back.
+   */
   async startRead(): Promise<void> {
     const visit = this.visit;
     this.showPrompt('read_view', this.READ_DEVICE_TEXT);
@@ -116,9 +154,11 @@ export class NyxoToolbox extends NyxoPageFrame {
         return;
       }
       console.log(`Error Reading NYXO Device: ${text}`);
-      // A tag without text is read again at once; a failing phone is given a moment.
-      if (error instanceof UnreadableTag) void this.startRead();
-      else visit_timeout(visit, READ_RETRY_MS, () => void this.startRead());
+      if (error instanceof UnreadableTag) return void this.startRead();
+      const pause = this.readRetry.failed();
+      if (pause === null) return this.showReadFailed(true);
+      const token = this.readRetry.token;
+      visit_timeout(visit, pause, () => this.readRetry.isCurrent(token) && void this.startRead());
     }
   }
 
@@ -135,18 +175,27 @@ export class NyxoToolbox extends NyxoPageFrame {
 
   async readSuccess(result: NfcReadResult): Promise<void> {
     if (result.cancelled) return;
+    this.readRetry.reset();
+    this.showReadFailed(false);
     this.hidePrompt(['read_view']);
     if (this.STATE.view === NyxoViews.READ) this.handleReadViewRead(result);
     else if (this.STATE.view === NyxoViews.VERIFY) await this.handleVerifyViewRead(result);
   }
 
-  /** A status read in the read view: kept and decoded, then the scanned view. */
+  /** A status read in the read view: kept and decoded with the sensor's identity, then the scanned view. */
   handleReadViewRead(result: NfcReadResult): void {
     if (result.cancelled) return;
     const text = this.NFC?.decodePayload(result.data);
     if (text === undefined) throw new UnreadableTag('The tag holds no text.');
     const { payload_array, scan_data } = NyxoUtilities.decodePayload(text);
-    Object.assign(this.STATE, { scanned_tag: result.data, decoded_payload: text, payload_array, scan_data, view: NyxoViews.SCANNED });
+    Object.assign(this.STATE, {
+      scanned_tag: result.data,
+      decoded_payload: text,
+      payload_array,
+      scan_data,
+      read_identity: sensor_identity(scan_data),
+      view: NyxoViews.SCANNED,
+    });
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
@@ -154,21 +203,25 @@ export class NyxoToolbox extends NyxoPageFrame {
    * The read after a write: the sensor's answer. Only an answer that confirms every
    * line of the text written is a success: a read-out is shown and awaited, then the
    * written view. An answer refusing a line shows the write-error view; a text that is
-   * no answer yet asks for the sensor again.
+   * no answer yet (no text, the login alone, the command text, a status text) asks for
+   * the sensor again.
    */
   async handleVerifyViewRead(result: NfcReadResult): Promise<void> {
     const visit = this.visit;
     if (result.cancelled) return;
     const text = this.NFC?.decodePayload(result.data);
     // A tag without text says nothing yet; listen for the next contact (Android has no rescan button).
-    if (text === undefined) return void this.startRead();
-    const { payload_array } = NyxoUtilities.decodePayload(text);
-    const verdict = judge_answer(text, this.STATE.written_text ?? '');
+    const verdict = text === undefined ? undefined : judge_answer(text, this.STATE.written_text ?? '');
+    if (text === undefined || verdict === undefined || verdict.kind === 'unanswered') {
+      this.showAnswerPending(true);
+      return void this.startRead();
+    }
     if (verdict.kind === 'refused') {
-      this.showWriteError(`The sensor did not accept the command: ${verdict.lines.join(', ')}`);
+      this.showWriteError(refused_message(verdict.lines));
       return;
     }
-    if (verdict.kind === 'unanswered') return void this.startRead();
+    this.showAnswerPending(false);
+    const { payload_array } = NyxoUtilities.decodePayload(text);
     for (const readout of [NyxoUtilities.calcReadDistance, NyxoUtilities.calcPressure, NyxoUtilities.calcTemp]) {
       if (await readout(payload_array)) break;
     }
@@ -274,6 +327,7 @@ export class NyxoToolbox extends NyxoPageFrame {
         this.reset();
         return;
       case NyxoViews.WRITE:
+      case NyxoViews.VERIFY:
       case NyxoViews.WRITE_ERROR:
         await this.NFC?.stopSession();
         if (this.alive(visit)) this.reset();
@@ -313,6 +367,9 @@ export class NyxoToolbox extends NyxoPageFrame {
   /** Starts afresh on the read view: fresh state, nothing left waiting for a tag. */
   reset(): void {
     this.NFC?.dropWaiting();
+    this.readRetry.reset();
+    this.showReadFailed(false);
+    this.showAnswerPending(false);
     this.STATE = NyxoUtilities.setupStateData();
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }

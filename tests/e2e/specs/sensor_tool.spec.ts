@@ -123,7 +123,7 @@ test.describe('sensor tool on the phone', () => {
         await tool.holdAgain();
         await tool.holdAgain();
       },
-      shown: 'MAKERESET; ERROR',
+      shown: 'The sensor did not accept the command: MAKERESET',
     },
   ];
   for (const failure of failures) {

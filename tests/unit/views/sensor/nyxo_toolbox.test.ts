@@ -11,7 +11,8 @@ import { toastControl } from '../../../../src/platform/toast/sim';
 import template from '../../../../src/templates/sensor/nyxo_toolbox.hbs';
 import { NFC_PERMISSION_ERROR } from '../../../../src/views/sensor/nfc_core';
 import { NyxoStateChangeType, NyxoViews } from '../../../../src/views/sensor/nyxo_frame';
-import { NyxoToolbox, READ_RETRY_MS } from '../../../../src/views/sensor/nyxo_toolbox';
+import { READ_RETRY_PAUSES_MS } from '../../../../src/views/sensor/nyxo_read_retry';
+import { NyxoToolbox } from '../../../../src/views/sensor/nyxo_toolbox';
 import { setup_shell, show_page } from '../../../fixtures/shell/page';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import { click, hold, hold_again, radioOff, reads_waiting, shown, tag_wanted, WAIT } from '../../../fixtures/sensor/sim_phone';
@@ -58,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   begin_visit('home');
 });
 
@@ -104,7 +106,35 @@ describe('reading a sensor', () => {
     nfcControl.failNextSession('NFC adapter busy');
     await start();
     expect(nfcControl.sessions).toEqual([]);
-    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(1), { timeout: READ_RETRY_MS * 3 });
+    await vi.waitFor(() => expect(nfcControl.sessions).toHaveLength(1), { timeout: READ_RETRY_PAUSES_MS[0] * 3 });
+  });
+
+  it('with NFC switched off, tries again after growing pauses, then offers Rescan and Back; Rescan reads once NFC is on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    nfcControl.enabled = false;
+    const page = await start();
+    const failures = () => vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('Error Reading NYXO Device')).length;
+    const hint = page.querySelector<HTMLElement>('#nyxo-read .read-failed')!;
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failures()).toBe(1);
+    const seen: number[] = [];
+    for (const pause of READ_RETRY_PAUSES_MS) {
+      await vi.advanceTimersByTimeAsync(pause - 2);
+      seen.push(failures());
+      await vi.advanceTimersByTimeAsync(2);
+    }
+    expect(seen).toEqual([1, 2, 3, 4]);
+    expect(failures()).toBe(READ_RETRY_PAUSES_MS.length + 1);
+    expect(hint.hidden).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(failures()).toBe(READ_RETRY_PAUSES_MS.length + 1);
+    vi.useRealTimers();
+
+    nfcControl.enabled = true;
+    click('#nyxo-read .retry-read-btn button');
+    await hold(statusTexts.flow);
+    await in_view(NyxoViews.SCANNED);
+    expect(hint.hidden).toBe(true);
   });
 
   it('in a browser the read stops at the permission failure, with the prompt shown until Cancel', async () => {
@@ -198,6 +228,84 @@ describe('writing a command', () => {
     await in_view(NyxoViews.WRITE_ERROR);
     expect(page.querySelector('#err-message-info')?.textContent).toBe('No pending commands to write to NYXO device.');
     expect(nfcControl.written).toEqual([]);
+  });
+});
+
+describe('the sensor\'s answer to a write', () => {
+  const RADIO_ON = 'SRADIOON YES\nMAKERESET';
+
+  it.each<[name: string, answer: string]>([
+    ['an empty answer', ''],
+    ['the login answer alone', 'LOGIN; OK '],
+    ['a status text', radioOff(statusTexts.flow)],
+  ])('%s asks for the sensor again, with nothing reported as written', async (_name, answer) => {
+    const page = await start();
+    await hold(radioOff(statusTexts.flow));
+    await in_view(NyxoViews.SCANNED);
+    click('[data-cmd="activate_radio"]');
+    await in_view(NyxoViews.WRITE);
+    await hold_again();
+    await in_view(NyxoViews.VERIFY);
+    await tag_wanted();
+    nfcControl.present(answer);
+    await vi.waitFor(() => expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    await tag_wanted();
+    expect(tool.STATE.view).toBe(NyxoViews.VERIFY);
+    expect(toastControl.shown).toEqual([]);
+    nfcControl.present(answerTexts.radio_on_ok);
+    await vi.waitFor(() => expect(toastControl.shown.map((toast) => toast.text)).toEqual(['Changes written to the device.']), WAIT);
+    expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(true);
+  });
+
+  it('the command text still unprocessed on the tag asks again', async () => {
+    const page = await start();
+    await hold(radioOff(statusTexts.flow));
+    await in_view(NyxoViews.SCANNED);
+    click('[data-cmd="activate_radio"]');
+    await hold_again();
+    await in_view(NyxoViews.VERIFY);
+    await tag_wanted();
+    nfcControl.present(nfcControl.written[0]);
+    await vi.waitFor(() => expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    expect(nfcControl.written[0].split('\n').slice(1).join('\n')).toBe(RADIO_ON);
+    expect(tool.STATE.view).toBe(NyxoViews.VERIFY);
+  });
+
+  it('Back while the answer is awaited reads the next sensor', async () => {
+    await start();
+    await hold(radioOff(statusTexts.flow));
+    await in_view(NyxoViews.SCANNED);
+    click('[data-cmd="activate_radio"]');
+    await hold_again();
+    await in_view(NyxoViews.VERIFY);
+    await tag_wanted();
+    nfcControl.present('LOGIN; OK ');
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    click('#nyxo-verify .answer-pending .btn-back button');
+    await in_view(NyxoViews.READ);
+    expect(document.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(true);
+  });
+
+  it('another sensor held at the write gets nothing, and the error says so', async () => {
+    const page = await start();
+    await hold(radioOff(statusTexts.flow));
+    await in_view(NyxoViews.SCANNED);
+    click('[data-cmd="activate_radio"]');
+    await in_view(NyxoViews.WRITE);
+    await hold(radioOff(statusTexts.flow).replace('00000000000003C8', '0000000000000FFF'));
+    await in_view(NyxoViews.WRITE_ERROR);
+    expect(page.querySelector('#err-message-info')?.textContent).toBe('This is not the sensor that was read');
+    expect(nfcControl.written).toEqual([]);
+  });
+
+  it('in a browser the failed write is shown without the prompt over it', async () => {
+    const page = await start('web');
+    tool.STATE.pending_commands = [{ name: 'activate_radio', pending: true }];
+    tool.STATE.view = NyxoViews.WRITE;
+    tool.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+    await in_view(NyxoViews.WRITE_ERROR);
+    expect(page.querySelector('#err-message-info')?.textContent).toBe(NFC_PERMISSION_ERROR);
+    expect(page.querySelector<HTMLElement>('#nfc-container')?.style.display).toBe('none');
   });
 });
 
