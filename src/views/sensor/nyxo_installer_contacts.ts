@@ -1,6 +1,7 @@
 // The installer page's later contacts with a sensor: a write goes only to the sensor the
 // set-up read, the answer to a command text is judged line by line against that text,
-// and a refused or unconfirmed write is told as such, with nothing stored for it.
+// the read after a set-up must show it, and a refused or unconfirmed write is told as
+// such, with nothing stored for it. In a browser a stand-in answer takes the sensor's place.
 import { translate } from '../../app/translate';
 import { CORE } from '../../core';
 import { judge_answer } from './nyxo_answer';
