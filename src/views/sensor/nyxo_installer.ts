@@ -163,11 +163,13 @@ const page = {
       console.log('Trying to prevent double success page');
       return;
     } else scan = page.save_payload_data(fresh_scan(), lines);
-    if (nyxo_state.REQUIRED_PARAMS === 'write_verify' && nyxo_state.WRITE_FIELDS && !is_sensor_read(scan)) {
+    const awaited = nyxo_state.REQUIRED_PARAMS === 'writing' || (nyxo_state.REQUIRED_PARAMS === 'write_verify' && nyxo_state.WRITE_FIELDS);
+    if (awaited && scan.errors.length === 0 && !is_sensor_read(scan)) {
       tell_contact(not_the_sensor_text());
       return;
     }
     tell_contact('');
+    if (setup_members.take_setup_sensor(scan, record)) return;
     if (scan.calibration_error) {
       void show_alert('The NYXO device didnt successfully calibrate please try calibrating it again.', 'Manual Calibration Failed');
     }

@@ -5,6 +5,7 @@ import { redirect } from '../../app/router';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
 import { CORE } from '../../core';
+import type { LegacyNdefRecord as NdefRecord } from '../../platform';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
 import { pulse_count } from './nyxo_installer_params';
 import { pulse_count_problem } from './nyxo_command_params';
@@ -201,6 +202,21 @@ export const setup_members = {
   },
 
   /**
+   * A read while a set-up queued from the record's stored read waits for its tag (the
+   * visit began with the form): it is that sensor (checked before), so it becomes the
+   * set-up's read and the same contact is written. False when no set-up waits.
+   */
+  take_setup_sensor(scan: NyxoInstallerScan, record: NdefRecord | false): boolean {
+    if (page_mode() !== 'installer' || nyxo_state.REQUIRED_PARAMS !== 'writing' || scan.errors.length > 0) return false;
+    nyxo_state.SCAN = scan;
+    nyxo_state.SCAN_BEFORE_WRITE = scan;
+    show({ data: 'write' });
+    // In a browser the write picture writes next.
+    if (record !== false) void CORE.NFC.onNdef({ tag: { ndefMessage: [record] } });
+    return true;
+  },
+
+  /**
    * A read while a set-up the sensor confirmed waits for its proof: it proves the set-up
    * (the road goes on, and the read is stored as any other), or a positioner still
    * calibrating is asked for again, or the set-up counts as not written. False when no
@@ -224,6 +240,8 @@ export const setup_members = {
     }
     const record = CORE.RECORD.current();
     if (!record || !record.nyxo_payload) return;
+    // A set-up begun from the stored read is written only to the sensor the record holds.
+    if (!nyxo_state.SCAN.type) nyxo_state.IDENTITY = identity_of({ deveui: record.nyxo_deveui, serial: record.nyxo_serial });
     show({ data: 'scanned', 'data-nyxo': String(record.nyxo_type ?? '') });
     show_sensor_texts(record.nyxo_serial, record.nyxo_payload);
     insert_family_fields(record.nyxo_type);

@@ -91,6 +91,35 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.storedRecord()).toMatchObject({ nyxo_deveui: '0x00000000000003C8', set_pulse_n: '2.5', nyxo_pulse_volume: '250', nyxo_save: true });
     });
 
+    test('a set-up begun from the sensor stored in the record is written only to that sensor, at its first contact', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord({
+        ...SENSOR_RECORD,
+        nyxo_type: '06',
+        nyxo_payload: FLOW,
+        nyxo_radio_on: '1',
+        nyxo_deveui: '0x00000000000003C8',
+        nyxo_serial: '00000968',
+        nyxo_installer_cmd: NO_PENDING,
+      });
+      await sensor.open('installer', device);
+      await sensor.expectScreen('scanned');
+      await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: '2.5', pulseFactor: '10' });
+      await sensor.pressContinue();
+      await sensor.expectScreen('write');
+
+      await sensor.holdTag(OTHER_FLOW);
+      await expect(sensor.contactMessage()).toHaveText('This is not the sensor that was read');
+      expect(await sensor.written()).toEqual([]);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      expect(await sensor.written()).toEqual([SET_UP_TEXT]);
+      await sensor.holdTag(SET_UP_ANSWER);
+      await sensor.holdTag(FLOW_WITH_PULSE_250);
+      await shell.expectPage('record_geo');
+      expect(await sensor.storedRecord()).toMatchObject({ nyxo_pulse_volume: '250', set_pulse_n: '2.5' });
+    });
+
     test('a confirmed set-up whose next read does not show it counts as not written', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await queue_flow_setup(sensor, device);
