@@ -12,6 +12,17 @@ const FLOW_RADIO_OFF = FLOW.replace('RADIO ON:YES', 'RADIO ON:NO');
 const OTHER_FLOW = FLOW.replace('DEVEUI:0x00000000000003C8', 'DEVEUI:0x0000000000000FFF');
 /** The flow sensor after it took a pulse count of 250. */
 const FLOW_WITH_PULSE_250 = FLOW.replace('PULSE:0', 'PULSE:250');
+/** A record that already holds the flow sensor ...03C8, read on an earlier visit. */
+const STORED_FLOW_RECORD = {
+  ...SENSOR_RECORD,
+  nyxo_type: '06',
+  nyxo_payload: FLOW,
+  nyxo_radio_on: '1',
+  nyxo_protocol: 'LORA-OTA',
+  nyxo_deveui: '0x00000000000003C8',
+  nyxo_serial: '00000968',
+  nyxo_installer_cmd: NO_PENDING,
+};
 const SET_UP_TEXT = 'LOGIN 000\nSPULSECOUNT 250\nSHICURRCOUNT 1';
 const SET_UP_ANSWER = 'LOGIN; OK \r\nSPULSECOUNT; OK\r\nSHICURRCOUNT; OK';
 
@@ -93,15 +104,7 @@ for (const device of ['android', 'ios'] as const) {
 
     test('a set-up begun from the sensor stored in the record is written only to that sensor, at its first contact', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
-      await sensor.startWithRecord({
-        ...SENSOR_RECORD,
-        nyxo_type: '06',
-        nyxo_payload: FLOW,
-        nyxo_radio_on: '1',
-        nyxo_deveui: '0x00000000000003C8',
-        nyxo_serial: '00000968',
-        nyxo_installer_cmd: NO_PENDING,
-      });
+      await sensor.startWithRecord(STORED_FLOW_RECORD);
       await sensor.open('installer', device);
       await sensor.expectScreen('scanned');
       await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: '2.5', pulseFactor: '10' });
@@ -230,16 +233,7 @@ for (const device of ['android', 'ios'] as const) {
 
     test('installer command mode: a confirmed command stores its values and offers Continue; a refused one stores nothing', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
-      await sensor.startWithRecord({
-        ...SENSOR_RECORD,
-        nyxo_type: '06',
-        nyxo_payload: FLOW,
-        nyxo_radio_on: '1',
-        nyxo_protocol: 'LORA-OTA',
-        nyxo_deveui: '0x00000000000003C8',
-        nyxo_serial: '00000968',
-        nyxo_installer_cmd: NO_PENDING,
-      });
+      await sensor.startWithRecord(STORED_FLOW_RECORD);
       await shell.open('#nyxo/installer_cmd/set_pulse', device);
       await sensor.expectScreen('params');
       const fill_pulse = async (): Promise<void> => {
