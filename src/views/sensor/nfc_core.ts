@@ -92,6 +92,8 @@ export class NFCCore {
   private readonly waiting = new Set<Waiting<unknown>>();
   private readonly sessionErrorListeners = new Set<(message: string) => void>();
   private opening: Promise<void> | null = null;
+  /** The write waiting for the tag, if any; a newer write replaces it. */
+  private pendingWrite: Waiting<NfcReadResult> | null = null;
 
   constructor(options: NFCCoreOptions = {}) {
     this.plugin = options.plugin ?? Nfc;
@@ -147,8 +149,11 @@ export class NFCCore {
   async write({ sessionOpts, record, check }: NfcWriteRequest): Promise<NfcReadResult> {
     this.require_permission();
     await this.open_session(sessionOpts);
+    // One write at a time: two waiting at the same contact would both write the tag.
+    this.pendingWrite?.finish();
     const endWork = begin_work();
     const write = this.wait<NfcReadResult>(endWork);
+    this.pendingWrite = write;
     const progress = { writing: false, written: false };
     write.listen('nfcTagScanned', (event: { nfcTag: NfcTag }) => void this.tag_in_write(write, progress, record, event.nfcTag, check));
     write.listen('scanSessionCanceled', () => write.finish() && write.resolve({ cancelled: true }));

@@ -114,10 +114,10 @@ export class DialogsDriver {
   }
 
   /** Expects the toast on screen with its text (and, in a browser, its colours as CSS "rgb(...)"). */
-  async expectToast(text: string, colours?: { background: string; color: string }): Promise<void> {
+  async expectToast(text: string, colours?: { background: string; color: string }, timeout?: number): Promise<void> {
     if (this.device) {
       await expect
-        .poll(() => this.page.evaluate(() => (window.SIM!.toast as { shown: { text: string }[] }).shown.map((toast) => toast.text)))
+        .poll(() => this.page.evaluate(() => (window.SIM!.toast as { shown: { text: string }[] }).shown.map((toast) => toast.text)), { timeout })
         .toContain(text);
       return;
     }

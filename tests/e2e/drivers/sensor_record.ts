@@ -3,7 +3,7 @@
 // back what was written works as on the sensor tool, whose screen frame it shares.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Device } from './shell';
-import { SensorToolDriver } from './sensor_tool';
+import { sensor_text, SensorToolDriver } from './sensor_tool';
 
 export class SensorRecordDriver extends SensorToolDriver {
   constructor(
@@ -74,6 +74,15 @@ export class SensorRecordDriver extends SensorToolDriver {
 
   async continueSetup(): Promise<void> {
     await this.setupContinueButton().click();
+  }
+
+  /** A level sensor with its radio off is read and set up; the step then waits to write the switch-on. */
+  async setUpLevelSensorWithRadioOff(): Promise<void> {
+    await this.holdSensor(sensor_text('level', { radio: 'off' }));
+    await this.fillInstallerName('Ada Brook');
+    await this.fillInstallHeight('1.5');
+    await this.continueSetup();
+    await this.expectView('write');
   }
 
   async chooseOperator(code: string): Promise<void> {

@@ -25,6 +25,16 @@ export function answer_text(sample: AnswerSample): string {
   return ANSWER_TEXTS[sample];
 }
 
+/** The stand-in's sensor super user, as a login leaves the user record. */
+export const SENSOR_SUPER_USER = {
+  logged_in: true,
+  language_id: '1',
+  map_source: 'open',
+  current_record: '',
+  app_version: '587',
+  info: { id: '202', email: 'super@stravo.example', customer_name: 'Brightfield Utilities', is_super_nyxo: '1', operator: '26201' },
+};
+
 export type SensorView = 'read' | 'scanned' | 'params' | 'write' | 'verify' | 'written' | 'special-verify' | 'write-error';
 
 interface SimNfc {

@@ -70,11 +70,7 @@ test.describe('sensor step of a record on the phone', () => {
 
   test('a failed write stays on the write view until the sensor takes it', async ({ page }) => {
     const step = new SensorRecordDriver(page);
-    await step.holdSensor(sensor_text('level', { radio: 'off' }));
-    await step.fillInstallerName('Ada Brook');
-    await step.fillInstallHeight('1.5');
-    await step.continueSetup();
-    await step.expectView('write');
+    await step.setUpLevelSensorWithRadioOff();
     await step.nextWriteFails('Tag connection lost');
     await step.holdAgain();
     await expect.poll(() => step.writtenLines()).toEqual([]);
@@ -82,6 +78,67 @@ test.describe('sensor step of a record on the phone', () => {
     await step.holdAgain();
     await step.expectView('verify');
     expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SRADIOON YES', 'MAKERESET']]);
+  });
+
+  test('show status shows the status on the step instead of leaving it', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('flow'));
+    await step.expectView('scanned');
+    await expect(step.statusBlock()).toBeHidden();
+    await step.showStatus();
+    await expect(step.statusBlock()).toBeVisible();
+    await expect(step.statusBlock()).toContainText('TYPE:06 - VOLUMECNT');
+    await shell.expectPage('nyxo_record');
+    await expect(step.view('scanned')).toBeVisible();
+  });
+
+  test('a pulse value whose count the sensor cannot store is refused with the reason, and nothing is written', async ({ page }) => {
+    const step = new SensorRecordDriver(page);
+    await step.holdSensor(sensor_text('flow'));
+    await step.expectView('scanned');
+    await step.fillInstallerName('Ada Brook');
+    await step.fillFlowSetup('0.125', '10', 'ultrasonic');
+    await step.continueSetup();
+    await expect(step.pulseProblem()).toBeVisible();
+    await expect(step.pulseProblem()).toContainText('12.5 pulses');
+    await expect(step.setupContinueButton()).toHaveClass(/button-grey/);
+    await step.expectView('scanned');
+    await step.fillFlowSetup('0.13', '10', 'ultrasonic');
+    await step.continueSetup();
+    await expect(step.pulseProblem()).toBeHidden();
+    await step.expectView('write');
+    await step.holdAgain();
+    await step.holdAgain();
+    await step.holdAgain();
+    await step.expectView('special-verify');
+    await step.holdAgain();
+    expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SPULSECOUNT 13', 'SHICURRCOUNT 1']]);
+  });
+
+  test('a device type the catalogue does not know writes nothing into the record', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    const dialogs = new DialogsDriver(page, 'android');
+    await step.holdSensor(sensor_text('flow').replace('TYPE:06 - VOLUMECNT', 'TYPE:99 - FOO'));
+    const dialog = await dialogs.dialogOnScreen();
+    expect(dialog).toMatchObject({ title: 'Invalid Device', message: 'An invalid NYXO device was detected please scan a valid nyxo device.' });
+    await dialogs.press('OK');
+    await step.expectView('read');
+    const [record] = await new RecordsWorld(page, shell).storedRecords();
+    for (const field of ['nyxo_type', 'nyxo_serial', 'nyxo_deveui', 'nyxo_payload', 'unique_qr_id']) expect(record[field]).toBeUndefined();
+  });
+
+  test('a level sensor whose status has one blank piece still must show its radio on', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    await step.setUpLevelSensorWithRadioOff();
+    await step.holdAgain();
+    await step.holdAgain(); // the answer: every line OK
+    await step.expectAnswerTaken();
+    // The sensor did not switch its radio on after all; its status ends in a single CR LF.
+    await step.holdSensor(sensor_text('level', { radio: 'off' }).replace(/\r\n\r\n/g, '\r\n'));
+    await step.expectView('write-error');
+    await expect(step.errorMessage()).toHaveText('An unknown error has occurred.');
+    const [record] = await new RecordsWorld(page, shell).storedRecords();
+    expect(record.nyxo_save).toBeUndefined();
   });
 });
 

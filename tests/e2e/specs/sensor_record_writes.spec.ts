@@ -1,7 +1,6 @@
 // The record's sensor step keeps to what the sensor took: a refused answer, another
-// sensor at the write, a rescan after a failed check, a pulse value the sensor cannot
-// store and a device type the catalogue does not know, on both simulated phones.
-import { DialogsDriver } from '../drivers/dialogs';
+// sensor at or after the write, and a rescan after a refused calibration, on both
+// simulated phones.
 import { RecordsWorld } from '../drivers/records_world';
 import { sensor_text } from '../drivers/sensor_tool';
 import { SensorRecordDriver } from '../drivers/sensor_record';
@@ -87,6 +86,40 @@ for (const device of ['android', 'ios'] as const) {
       expect(record.nyxo_save).toBeUndefined();
     });
 
+    test('after a pulse setting the sensor refused, a rescan writes only the commands of the new pass, once', async ({ page, shell }) => {
+      const { world, step } = await open(page, shell);
+      await step.holdSensor(sensor_text('flow', { radio: 'off' }));
+      await step.expectView('scanned');
+      await step.fillInstallerName('Ada Brook');
+      await step.fillFlowSetup('2.5', '10', 'ultrasonic');
+      await step.sensorAnswersNext('LOGIN; OK \r\nSRADIOON; OK\r\nMAKERESET; OK\r\nSPULSECOUNT; ERROR\r\nSHICURRCOUNT; OK');
+      await step.continueSetup();
+      await step.expectView('write');
+      await step.nextContact();
+      await step.nextContact();
+      await step.expectView('write-error');
+      await expect(step.errorMessage()).toHaveText('The sensor did not accept the command: SPULSECOUNT 250');
+      await step.rescan();
+      await step.expectView('read');
+      await step.nextContact(); // radio on and the counter set; no pulses yet
+      await step.expectView('scanned');
+      await step.fillFlowSetup('5', '10', 'ultrasonic');
+      await step.continueSetup();
+      await step.expectView('write');
+      await step.nextContact();
+      await step.nextContact(); // the answer
+      await step.nextContact(); // the status
+      await step.expectView('special-verify');
+      await step.nextContact();
+      await shell.expectPage('record_geo', device === 'ios' ? 25_000 : undefined);
+      expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([
+        ['SRADIOON YES', 'MAKERESET', 'SPULSECOUNT 250', 'SHICURRCOUNT 1'],
+        ['SPULSECOUNT 500', 'SHICURRCOUNT 1'],
+      ]);
+      const [record] = await world.storedRecords();
+      expect(record).toMatchObject({ nyxo_pulse_volume: '500', set_pulse_n: '5', nyxo_counter_type: 'ultrasonic', nyxo_save: true });
+    });
+
     test('another sensor held at the write gets nothing; the sensor read then takes the commands', async ({ page, shell }) => {
       const { world, step } = await open(page, shell);
       await step.holdSensor(sensor_text('level', { radio: 'off' }).replace('0000000000004D01', '00000000000003C8'));
@@ -137,74 +170,27 @@ for (const device of ['android', 'ios'] as const) {
   });
 }
 
-test.describe('record sensor step forms and tags', () => {
-  test.beforeEach(async ({ page, shell }) => {
-    await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
+test.describe('record sensor step left mid-write', () => {
+  test('leaving before the sensor is held writes nothing later, and the next visit starts from a fresh read', async ({ page, shell }) => {
+    const world = new RecordsWorld(page, shell);
+    await world.storeRecords([SENSOR_RECORD], 0);
     await shell.open('#nyxo_record', 'android');
-  });
-
-  test('show status shows the status on the step instead of leaving it', async ({ page, shell }) => {
     const step = new SensorRecordDriver(page);
-    await step.holdSensor(sensor_text('flow'));
-    await step.expectView('scanned');
-    await expect(step.statusBlock()).toBeHidden();
-    await step.showStatus();
-    await expect(step.statusBlock()).toBeVisible();
-    await expect(step.statusBlock()).toContainText('TYPE:06 - VOLUMECNT');
-    await shell.expectPage('nyxo_record');
-    await expect(step.view('scanned')).toBeVisible();
-  });
-
-  test('a pulse value whose count the sensor cannot store is refused with the reason, and nothing is written', async ({ page }) => {
-    const step = new SensorRecordDriver(page);
-    await step.holdSensor(sensor_text('flow'));
-    await step.expectView('scanned');
+    await step.holdSensor(sensor_text('flow', { radio: 'off' }));
     await step.fillInstallerName('Ada Brook');
-    await step.fillFlowSetup('0.125', '10', 'ultrasonic');
+    await step.fillFlowSetup('2.5', '10', 'ultrasonic');
     await step.continueSetup();
-    await expect(step.pulseProblem()).toBeVisible();
-    await expect(step.pulseProblem()).toContainText('12.5 pulses');
-    await expect(step.setupContinueButton()).toHaveClass(/button-grey/);
-    await step.expectView('scanned');
-    await step.fillFlowSetup('0.13', '10', 'ultrasonic');
-    await step.continueSetup();
-    await expect(step.pulseProblem()).toBeHidden();
     await step.expectView('write');
-    await step.holdAgain();
-    await step.holdAgain();
-    await step.holdAgain();
-    await step.expectView('special-verify');
-    await step.holdAgain();
-    expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SPULSECOUNT 13', 'SHICURRCOUNT 1']]);
-  });
-
-  test('a device type the catalogue does not know writes nothing into the record', async ({ page, shell }) => {
-    const step = new SensorRecordDriver(page);
-    const dialogs = new DialogsDriver(page, 'android');
-    await step.holdSensor(sensor_text('flow').replace('TYPE:06 - VOLUMECNT', 'TYPE:99 - FOO'));
-    const dialog = await dialogs.dialogOnScreen();
-    expect(dialog).toMatchObject({ title: 'Invalid Device', message: 'An invalid NYXO device was detected please scan a valid nyxo device.' });
-    await dialogs.press('OK');
+    await step.liftSensor();
+    await shell.goTo('#home');
+    await shell.expectPage('home');
+    await shell.goTo('#nyxo_record');
     await step.expectView('read');
-    const [record] = await new RecordsWorld(page, shell).storedRecords();
-    for (const field of ['nyxo_type', 'nyxo_serial', 'nyxo_deveui', 'nyxo_payload', 'unique_qr_id']) expect(record[field]).toBeUndefined();
-  });
-
-  test('a level sensor whose status has one blank piece still must show its radio on', async ({ page, shell }) => {
-    const step = new SensorRecordDriver(page);
-    await step.holdSensor(sensor_text('level', { radio: 'off' }));
-    await step.fillInstallerName('Ada Brook');
-    await step.fillInstallHeight('1.5');
-    await step.continueSetup();
-    await step.expectView('write');
-    await step.holdAgain();
-    await step.holdAgain(); // the answer: every line OK
-    await step.expectAnswerTaken();
-    // The sensor did not switch its radio on after all; its status ends in a single CR LF.
-    await step.holdSensor(sensor_text('level', { radio: 'off' }).replace(/\r\n\r\n/g, '\r\n'));
-    await step.expectView('write-error');
-    await expect(step.errorMessage()).toHaveText('An unknown error has occurred.');
-    const [record] = await new RecordsWorld(page, shell).storedRecords();
+    await step.holdSensor(sensor_text('flow'));
+    await step.expectView('scanned');
+    expect(await step.writtenLines()).toEqual([]);
+    const [record] = await world.storedRecords();
     expect(record.nyxo_save).toBeUndefined();
+    expect(record.nyxo_counter_type).toBeUndefined();
   });
 });

@@ -1,16 +1,7 @@
 import { DialogsDriver } from '../drivers/dialogs';
-import { answer_text, sensor_text, SensorToolDriver } from '../drivers/sensor_tool';
+import { answer_text, SENSOR_SUPER_USER as SUPER_USER, sensor_text, SensorToolDriver } from '../drivers/sensor_tool';
 import { expect, test } from '../fixtures/world';
 
-/** The stand-in's sensor super user, as a login leaves the user record. */
-const SUPER_USER = {
-  logged_in: true,
-  language_id: '1',
-  map_source: 'open',
-  current_record: '',
-  app_version: '587',
-  info: { id: '202', email: 'super@stravo.example', customer_name: 'Brightfield Utilities', is_super_nyxo: '1', operator: '26201' },
-};
 
 test.describe('sensor tool on the phone', () => {
   test.beforeEach(async ({ page, shell }) => {

@@ -208,6 +208,17 @@ describe('write', () => {
     expect(nfcControl.written).toHaveLength(1);
   });
 
+  it('a newer write replaces one still waiting: a contact writes the tag once', async () => {
+    const nfc = await core();
+    void nfc.write(request(nfc, 'LOGIN 000\nSRADIOON NO'));
+    await tag_wanted();
+    const newer = nfc.write(request(nfc));
+    await vi.waitFor(() => expect(nfcControl.listenerCount('nfcTagScanned')).toBe(1), WAIT);
+    nfcControl.present(FLOW);
+    expect(text_of(nfc, await newer)).toBe('LOGIN 000\nSRADIOON YES\nMAKERESET');
+    expect(nfcControl.written).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']);
+  });
+
   it('a write dropped while waiting never reaches the tag', async () => {
     const nfc = await core();
     const before = work_in_flight();

@@ -233,13 +233,10 @@ describe('writing a command', () => {
 
 describe('the sensor\'s answer to a write', () => {
   const RADIO_ON = 'SRADIOON YES\nMAKERESET';
+  const answer_pending = () => document.querySelector<HTMLElement>('#nyxo-verify .answer-pending')!;
 
-  it.each<[name: string, answer: string]>([
-    ['an empty answer', ''],
-    ['the login answer alone', 'LOGIN; OK '],
-    ['a status text', radioOff(statusTexts.flow)],
-  ])('%s asks for the sensor again, with nothing reported as written', async (_name, answer) => {
-    const page = await start();
+  /** A flow sensor with its radio off is read, switched on at the next contact, and the tool waits for its answer. */
+  async function written_and_verifying(): Promise<void> {
     await hold(radioOff(statusTexts.flow));
     await in_view(NyxoViews.SCANNED);
     click('[data-cmd="activate_radio"]');
@@ -247,43 +244,42 @@ describe('the sensor\'s answer to a write', () => {
     await hold_again();
     await in_view(NyxoViews.VERIFY);
     await tag_wanted();
+  }
+
+  it.each<[name: string, answer: string]>([
+    ['an empty answer', ''],
+    ['the login answer alone', 'LOGIN; OK '],
+    ['a status text', radioOff(statusTexts.flow)],
+  ])('%s asks for the sensor again, with nothing reported as written', async (_name, answer) => {
+    await start();
+    await written_and_verifying();
     nfcControl.present(answer);
-    await vi.waitFor(() => expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    await vi.waitFor(() => expect(answer_pending().hidden).toBe(false), WAIT);
     await tag_wanted();
     expect(tool.STATE.view).toBe(NyxoViews.VERIFY);
     expect(toastControl.shown).toEqual([]);
     nfcControl.present(answerTexts.radio_on_ok);
     await vi.waitFor(() => expect(toastControl.shown.map((toast) => toast.text)).toEqual(['Changes written to the device.']), WAIT);
-    expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(true);
+    expect(answer_pending().hidden).toBe(true);
   });
 
   it('the command text still unprocessed on the tag asks again', async () => {
-    const page = await start();
-    await hold(radioOff(statusTexts.flow));
-    await in_view(NyxoViews.SCANNED);
-    click('[data-cmd="activate_radio"]');
-    await hold_again();
-    await in_view(NyxoViews.VERIFY);
-    await tag_wanted();
+    await start();
+    await written_and_verifying();
     nfcControl.present(nfcControl.written[0]);
-    await vi.waitFor(() => expect(page.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    await vi.waitFor(() => expect(answer_pending().hidden).toBe(false), WAIT);
     expect(nfcControl.written[0].split('\n').slice(1).join('\n')).toBe(RADIO_ON);
     expect(tool.STATE.view).toBe(NyxoViews.VERIFY);
   });
 
   it('Back while the answer is awaited reads the next sensor', async () => {
     await start();
-    await hold(radioOff(statusTexts.flow));
-    await in_view(NyxoViews.SCANNED);
-    click('[data-cmd="activate_radio"]');
-    await hold_again();
-    await in_view(NyxoViews.VERIFY);
-    await tag_wanted();
+    await written_and_verifying();
     nfcControl.present('LOGIN; OK ');
-    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(false), WAIT);
+    await vi.waitFor(() => expect(answer_pending().hidden).toBe(false), WAIT);
     click('#nyxo-verify .answer-pending .btn-back button');
     await in_view(NyxoViews.READ);
-    expect(document.querySelector<HTMLElement>('#nyxo-verify .answer-pending')?.hidden).toBe(true);
+    expect(answer_pending().hidden).toBe(true);
   });
 
   it('another sensor held at the write gets nothing, and the error says so', async () => {
