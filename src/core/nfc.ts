@@ -13,8 +13,10 @@ import { RECORD } from './record';
 /** What this service calls on the installer page object (`app.VIEW.nyxo`). */
 interface InstallerPage {
   SCAN: { type?: unknown; cmd?: unknown; params?: unknown };
-  /** The command text was written. */
-  wait(): void;
+  /** The command text was written (given, so the sensor's answer can be judged against it). */
+  wait(written?: string): void;
+  /** Whether the tag's text is of the sensor this set-up read; the page says why when it is not. */
+  may_write_to?(text: string): boolean;
   /** A tag was read and nothing is to be written; false stands for the browser's sample. */
   save_payload(record: NdefRecord | false): unknown;
   /** The write failed; the page says so and stays ready to try again. */
@@ -88,7 +90,12 @@ export const NFC = {
     }
     const page = installer_page();
     if (!page || (!event && app.IS_DEVICE)) return;
-    const record = event?.tag?.ndefMessage?.[0] ?? false;
+    const record = event ? event.tag?.ndefMessage?.[0] : false;
+    if (record === undefined) {
+      // A blank tag or a card: there is no sensor text to read, and nothing to stand in for it.
+      console.log('A tag without an NDEF message was ignored.');
+      return;
+    }
     const scan = page.SCAN ?? {};
     if (scan.type) {
       if (Object.prototype.hasOwnProperty.call(scan, 'params') && scan.params === false) {
@@ -98,14 +105,14 @@ export const NFC = {
       if (scan.cmd || has_writable(pending_of_current_record())) {
         const options = NFC.get_options();
         if (!app.IS_DEVICE) {
-          if (options) page.wait();
+          if (options) page.wait(options.cmd);
           return;
         }
-        if (options?.record) {
+        if (options?.record && record && (page.may_write_to?.(NFC.decodePayload(record)) ?? true)) {
           const written = options.record;
           try {
             await track(() => NfcLegacy.write({ records: [written] }));
-            page.wait();
+            page.wait(options.cmd);
           } catch (error) {
             console.error('Writing to the sensor failed:', reason_of(error));
             page.write_failed?.(reason_of(error));

@@ -53,7 +53,7 @@ function buttons_view(): string {
       `<pre id="scanned-payload" class="keep-lines" hidden></pre>`
     : '';
   return (
-    `<div id="nyxo-buttons">` +
+    `<div id="nyxo-buttons"><p id="contact-msg" class="red ac" role="status" hidden></p>` +
     `<a id="btn-rescan" class="button button-block button-blue"><span class="icon icon-signal" aria-hidden="true"></span> <span class="btn-label">${t('nyxo_rescan')}</span></a>` +
     `<a id="btn-installer-continue" href="#nyxo/installer" class="button button-block button-green">${t('generic_continue')}</a>` +
     `<a id="btn-block-back" class="button button-icon button-block button-grey"><span class="icon icon-back" aria-hidden="true"></span> ` +

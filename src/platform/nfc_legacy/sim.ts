@@ -1,7 +1,10 @@
 // The simulated phone's older NFC plugin (`SIM.nfcLegacy`): a test holds a tag with a
 // text to the phone, reads what the app wrote to it, switches NFC off or makes the
-// next writes fail.
+// next writes fail. The sensor works through each text written: the next contacts
+// find its answer, then its updated status text.
+import { SETTINGS } from '../../config';
 import { PlatformError } from '../bridge';
+import { work_through } from '../nfc/sim_sensor';
 import { TNF, type NdefTagEvent, type NfcLegacyPlugin } from './definitions';
 import { bytes_to_string, text_of_text_payload, text_record } from './ndef';
 
@@ -10,10 +13,17 @@ type TagListener = (event: NdefTagEvent) => void;
 const state = {
   enabled: true,
   listeners: [] as TagListener[],
-  /** The text on the tag in the field; null while no tag is there. */
-  tag: null as string | null,
+  /** What the next contacts find on the tag in the field, oldest first; the last one stays. Null while no tag is there. */
+  tag: null as string[] | null,
   writeFailure: null as string | null,
+  nextAnswer: null as string | null,
 };
+
+function hand_over(text: string): number {
+  const event: NdefTagEvent = { tag: { ndefMessage: [text_record(text, 'en')], id: [4, 8, 15, 16] } };
+  for (const listener of [...state.listeners]) listener(event);
+  return state.listeners.length;
+}
 
 export const nfcLegacyControl = {
   /** Every text the app wrote, oldest first. */
@@ -24,17 +34,32 @@ export const nfcLegacyControl = {
   begunSessions: 0,
   /** A tag holding this text comes into the field; returns how many listeners it reached. */
   present(text: string): number {
-    state.tag = text;
-    const event: NdefTagEvent = { tag: { ndefMessage: [text_record(text, 'en')], id: [4, 8, 15, 16] } };
+    state.tag = [text];
+    return hand_over(text);
+  },
+  /** The tag in the field is lifted and held again: the contact finds what the sensor left there now. */
+  tap(): number {
+    if (state.tag === null) return 0;
+    const text = state.tag.length > 1 ? state.tag.shift()! : state.tag[0];
+    return hand_over(text);
+  },
+  /** A tag without an NDEF message (a blank tag, a card) comes into the field; `empty` gives an empty message rather than none. */
+  presentBlank(empty = false): number {
+    state.tag = null;
+    const event: NdefTagEvent = { tag: empty ? { ndefMessage: [], id: [1, 2, 3] } : { id: [1, 2, 3] } };
     for (const listener of [...state.listeners]) listener(event);
     return state.listeners.length;
+  },
+  /** The sensor answers the next text written with this answer instead of its own. */
+  answerNext(text: string): void {
+    state.nextAnswer = text;
   },
   /** The tag leaves the field. */
   remove(): void {
     state.tag = null;
   },
   /** The text on the tag in the field, or null. */
-  tagText: (): string | null => state.tag,
+  tagText: (): string | null => (state.tag === null ? null : state.tag[0]),
   /** Switches NFC on or off in the phone's settings. */
   setEnabled(on: boolean): void {
     state.enabled = on;
@@ -46,7 +71,7 @@ export const nfcLegacyControl = {
   /** How many tag listeners the app has now. */
   listenerCount: (): number => state.listeners.length,
   reset(): void {
-    Object.assign(state, { enabled: true, listeners: [], tag: null, writeFailure: null });
+    Object.assign(state, { enabled: true, listeners: [], tag: null, writeFailure: null, nextAnswer: null });
     nfcLegacyControl.written.length = 0;
     nfcLegacyControl.cancelledScans = 0;
     nfcLegacyControl.begunSessions = 0;
@@ -70,7 +95,10 @@ export const simNfcLegacy: NfcLegacyPlugin = {
     if (state.writeFailure !== null) throw new PlatformError('write_failed', state.writeFailure);
     const text = records.map((record) => text_of_text_payload(record.payload)).join('');
     nfcLegacyControl.written.push(text);
-    state.tag = text;
+    const status = state.tag[state.tag.length - 1];
+    const reply = work_through(status, text, { loginCode: SETTINGS.nyxoLoginCode, superLoginCode: SETTINGS.nyxoSuperLoginCode });
+    state.tag = [state.nextAnswer ?? reply.answer, reply.status];
+    state.nextAnswer = null;
   },
   async addListener(_event, fn) {
     state.listeners.push(fn);

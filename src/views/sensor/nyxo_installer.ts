@@ -14,14 +14,15 @@ import { NfcLegacy, type LegacyNdefRecord as NdefRecord } from '../../platform';
 import { SAMPLE_KEY, SAMPLE_RADIO, sample_status_texts } from './nyxo_installer_samples';
 import { as_crlf_text, fresh_scan, scan_from_status, tag_lines, tag_reading, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { current_interval_minutes } from './nyxo_installer_params';
-import { cancelled_pending, has_pending_member } from './nyxo_installer_rules';
-import { check_setup_success, on_write_phase } from './nyxo_installer_phases';
+import { has_pending_member, no_pending } from './nyxo_installer_rules';
+import { check_setup_success, drop_setup, on_write_phase, store_written_fields } from './nyxo_installer_phases';
 import { setup_members } from './nyxo_installer_setup';
 import { SENSOR_ATTRIBUTES, announce_phase, bind, dom, dom_list, nyxo_state, page_mode, screen, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
 import { value_members } from './nyxo_installer_values';
 import { serial_of } from './nyxo_payload';
 import { NyxoUtilities } from './nyxo_utilities';
+import { identity_of, is_sensor_read, may_write_to, not_the_sensor_text, stand_in_answer, take_answer, tell_contact, tell_write_failed } from './nyxo_installer_contacts';
 
 /** The sample status texts a browser reads in place of a tag (`pl`), the one in use (`pl_key`) and their radio value (`pl_radio`). */
 export const NYXO_SAMPLES = Object.freeze({
@@ -30,10 +31,8 @@ export const NYXO_SAMPLES = Object.freeze({
   pl_radio: SAMPLE_RADIO,
 });
 
-/** The answer a browser's wait-screen hook stands for: a distance read-out. */
+/** The answer a browser's wait-screen hook stands for when nothing was written: a distance read-out. */
 const SAMPLE_ANSWER = ['LOGIN; OK \r', 'MAKEPRESS; 88\r', 'GFSSONAR; 5000\r'];
-
-const WRITE_FAILED_TEXT = 'The sensor could not be written. Hold the phone to the sensor again.';
 
 const no_sensor = (): Record<string, null> => Object.fromEntries(SENSOR_ATTRIBUTES.map((name) => [name, null]));
 
@@ -97,6 +96,9 @@ const page = {
   /** Every render: the registry and the handlers of this visit. */
   init(): void {
     nyxo_state.DOM = {};
+    // Each visit is a set-up of its own: nothing chosen on an earlier one is written now.
+    drop_setup();
+    current_visit().signal.addEventListener('abort', () => drop_setup(), { once: true });
     page.setup_dom();
     page.setup_events();
   },
@@ -129,7 +131,7 @@ const page = {
     } else {
       const container = dom('nyxo_container');
       bind(container?.querySelector('#scan-img'), ['click'], () => page.save_payload(false));
-      bind(container?.querySelector('#wait-default'), ['click'], () => page.success(SAMPLE_ANSWER));
+      bind(container?.querySelector('#wait-default'), ['click'], () => page.answer_stand_in());
       bind(container?.querySelector('#write-img'), ['click'], () => void CORE.NFC.onNdef());
     }
     page.btn_rescan();
@@ -137,10 +139,19 @@ const page = {
     else if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
   },
 
-  /** A tag was read (false: the browser's sample): an error answer, a command's answer, or a status text. */
+  /**
+   * A tag was read (false: the browser's sample). While a written command text awaits
+   * its answer, the text is judged against it. Otherwise an error answer, a command's
+   * answer, or a status text; once a set-up write awaits its proof, only the sensor
+   * that was read is taken.
+   */
   save_payload(record: NdefRecord | false): void {
     const text = record === false ? NYXO_SAMPLES.pl[NYXO_SAMPLES.pl_key] : CORE.NFC.decodePayload(record);
     const lines = tag_lines(text);
+    if (nyxo_state.WRITTEN !== undefined) {
+      take_answer(text, () => page.success(lines));
+      return;
+    }
     const reading = tag_reading(lines);
     let scan: NyxoInstallerScan;
     if (reading.kind === 'errors') {
@@ -148,18 +159,40 @@ const page = {
       scan.payload = text;
       scan.errors = reading.errors;
     } else if (reading.kind === 'answer') {
-      if (!screen()) console.log('Trying to prevent double success page');
-      else page.success(lines);
+      // No write of this page awaits it: an answer left from another write proves nothing.
+      console.log('Trying to prevent double success page');
       return;
     } else scan = page.save_payload_data(fresh_scan(), lines);
+    const awaited = nyxo_state.REQUIRED_PARAMS === 'writing' || (nyxo_state.REQUIRED_PARAMS === 'write_verify' && nyxo_state.WRITE_FIELDS);
+    if (awaited && scan.errors.length === 0 && !is_sensor_read(scan)) {
+      tell_contact(not_the_sensor_text());
+      return;
+    }
+    tell_contact('');
+    if (setup_members.take_setup_sensor(scan, record)) return;
     if (scan.calibration_error) {
       void show_alert('The NYXO device didnt successfully calibrate please try calibrating it again.', 'Manual Calibration Failed');
     }
     nyxo_state.SCAN = scan;
     nyxo_state.SCAN_LAST = scan;
+    if (setup_members.take_proof_read(scan)) return;
+    if (scan.errors.length === 0) nyxo_state.IDENTITY = identity_of(scan);
     check_setup_success();
     setup_members.save_payload_setup();
   },
+
+  /** In a browser the spinner stands for the sensor's answer: one that confirms what was written. */
+  answer_stand_in(): void {
+    if (nyxo_state.WRITTEN === undefined) {
+      page.success(SAMPLE_ANSWER);
+      return;
+    }
+    const answer = stand_in_answer(nyxo_state.WRITTEN);
+    take_answer(answer, () => page.success(tag_lines(answer)));
+  },
+
+  /** Whether a tag about to be written is the sensor that was read; another one is told so. */
+  may_write_to,
 
   /** The scan object of a status text's lines (the scan given is replaced by a fresh one). */
   save_payload_data(_scan: Partial<NyxoInstallerScan>, lines: string[]): NyxoInstallerScan {
@@ -178,9 +211,10 @@ const page = {
   /** The serial of a DevEUI: its last 7 hexadecimal digits in decimal, 8 digits; empty when they are not hexadecimal. */
   get_serial: (deveui: string): string => serial_of(`0x${String(deveui ?? '').replace(/^0x/, '')}`) ?? '',
 
-  /** The command text was written: the page waits for the sensor's answer. */
-  wait(): void {
+  /** The command text was written: the page waits for the sensor's answer, which is judged against the text. */
+  wait(written?: string): void {
     nyxo_state.SCAN = {};
+    nyxo_state.WRITTEN = written;
     if (platform_name() === 'ios') visit_timeout(current_visit(), 3400, () => CORE.NFC.start());
     show({ data: 'wait', ...no_sensor() });
   },
@@ -193,6 +227,10 @@ const page = {
       const readout = own(nyxo as unknown as Record<string, unknown>, `calculate_${command}`);
       if (typeof readout === 'function') void (readout as (l: readonly string[]) => Promise<unknown>)(lines);
     }
+    // A set-up's values wait for the read that shows them; a command's are stored now.
+    if (page_mode() !== 'installer') store_written_fields();
+    // What the sensor took is never written again: the proof read is only read.
+    else if (CORE.RECORD.current()) CORE.RECORD.update({ nyxo_installer_cmd: no_pending() }, false);
     nyxo_state.REQUIRED_PARAMS = 'write_success';
     announce_phase('write_success');
     check_setup_success();
@@ -202,8 +240,7 @@ const page = {
 
   /** The write failed: the write screen says so and stays, ready for the next tag. */
   write_failed(_reason: string): void {
-    const line = dom('write')?.querySelector<HTMLElement>('#write-msg');
-    if (line) line.textContent = translate('nyxo_write_failed', false) || WRITE_FAILED_TEXT;
+    tell_write_failed();
   },
 
   /** The page's back button (the header's back and the phone's back key press it too). */
@@ -225,7 +262,8 @@ const page = {
       show({ data: '', ...no_sensor() });
       nyxo_state.SCAN.type = '';
       if (pending?.calibration_manual !== false) show({ data: 'success', 'data-cmd': 'calibration_manual' });
-      CORE.RECORD.update(cancelled_pending(pending ?? {}), false);
+      // Values the sensor took were stored when it confirmed them; nothing else is kept.
+      CORE.RECORD.update({ nyxo_installer_cmd: no_pending() }, false);
       return;
     }
     const data = screen() ?? '';
@@ -238,7 +276,12 @@ const page = {
       delete nyxo_state.SCAN.cmd;
       delete nyxo_state.SCAN.params;
       show({ data: 'scanned' });
-    } else if (data === 'wait') void redirect('nyxo');
+    } else if (data === 'wait') {
+      // The answer is no longer awaited: installer command mode starts its own command again; the tool reads afresh.
+      delete nyxo_state.WRITTEN;
+      if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
+      else void redirect('nyxo');
+    }
     else void redirect('pellor');
   },
 

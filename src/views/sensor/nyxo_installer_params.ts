@@ -5,10 +5,10 @@
 import { Decimal } from '../../app/decimal';
 import { params_calibration_standard, params_set_pulse } from './nyxo_command_params';
 import { flow_interval_factor, standard_interval_factor } from './nyxo_device_types';
+import { deveui_problem } from './nyxo_identity';
 import { current_logging_interval, expected_battery_life, transmission_interval } from './nyxo_intervals';
 
 const OPERATOR = /^\d{5}$/;
-const HEX = /^[0-9A-Fa-f]+$/;
 
 const FLOW_MINUTES: ReadonlyMap<string, number> = new Map([['5', 5], ['10', 10], ['15', 15], ['30', 30], ['60', 60]]);
 const STANDARD_MINUTES: ReadonlyMap<string, number> = new Map([['1', 1], ['2', 2], ['3', 3], ['4', 4], ['5', 5]]);
@@ -28,9 +28,14 @@ function attempt<T>(build: () => T): T | undefined {
   }
 }
 
-/** The pulse count of a pulse value and factor ("2.5" at "10" is "250"); undefined when either is not of its form. */
+/**
+ * The pulse count of a pulse value and factor ("2.5" at "10" is "250"); undefined when
+ * either is not of its form, or when the count is not a whole number: the sensor keeps
+ * a whole pulse count, so "12.5" could never be written as it was asked.
+ */
 export function pulse_count(n: unknown, p: unknown): string | undefined {
-  return attempt(() => params_set_pulse({ name: 'set_pulse', data: { n: text_of(n), p: text_of(p) } }));
+  const count = attempt(() => params_set_pulse({ name: 'set_pulse', data: { n: text_of(n), p: text_of(p) } }));
+  return count !== undefined && /^\d+$/.test(count) ? count : undefined;
 }
 
 /** The standard calibration text: turns × 4, direction, start position ("20 R OP"); undefined when a part is not of its form. */
@@ -89,10 +94,14 @@ export function current_interval_minutes(ttx: unknown, type: unknown): string | 
   return current_logging_interval({ type: type as string, ttx });
 }
 
-/** The last `count` characters of a DevEUI when they are hexadecimal, else undefined. */
+/** Whether a DevEUI can take an activation switch: 16 hexadecimal digits (after "0x"). */
+export function is_usable_deveui(deveui: unknown): boolean {
+  return typeof deveui === 'string' && deveui_problem(deveui) === null;
+}
+
+/** The last `count` characters of a usable DevEUI (16 hexadecimal digits), else undefined. */
 function deveui_tail(deveui: unknown, count: number): string | undefined {
-  const tail = text_of(deveui).slice(-count);
-  return tail.length === count && HEX.test(tail) ? tail : undefined;
+  return is_usable_deveui(deveui) ? text_of(deveui).slice(-count) : undefined;
 }
 
 /** The ABP device address of a sensor: "0" and the last 7 characters of its DevEUI. */

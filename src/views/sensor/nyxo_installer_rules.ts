@@ -2,6 +2,7 @@
 // the form, what a read stores in the record and queues first, whether a read proves
 // the set-up written, and what back leaves of pending commands.
 import type { NyxoInstallerScan } from './nyxo_installer_scan';
+import { record_payload } from './nyxo_record_payload';
 import { PENDING_MEMBERS, type NyxoInstallerPending } from './nyxo_installer_text';
 
 export type InstallerFamily = 'flow' | 'positioner' | 'level';
@@ -44,12 +45,12 @@ export function radio_is_on(radio: unknown): boolean {
   return radio === true || radio === '1';
 }
 
-/** The record fields a read stores, with every pending command cleared. */
+/** The record fields a read stores, with every pending command cleared; the status text with its codes and keys masked. */
 export function read_fields(scan: NyxoInstallerScan): Record<string, unknown> {
   return {
     nyxo_type: scan.type,
     nyxo_version: scan.version,
-    nyxo_payload: scan.payload,
+    nyxo_payload: record_payload(scan.payload),
     nyxo_protocol: scan.protocol,
     nyxo_radio_on: radio_is_on(scan.radio_on) ? '1' : '0',
     nyxo_rx_delay: scan.rx_delay,
@@ -147,17 +148,12 @@ export function setup_verified(scan: NyxoInstallerScan, record: Record<string, u
 }
 
 /**
- * What back leaves when it drops pending commands: all seven members false, the
- * pending pulse count as the record's pulse weight, and the counter kind that was
- * pending ("Standard" wins over "Ultrasonic").
+ * What a set-up left unfinished keeps of its pending commands when the page is left or
+ * entered afresh: the radio switch-on and the operator choice that the sensor's read
+ * asked for, as requests without data. Nothing chosen on a form survives the visit.
  */
-export function cancelled_pending(pending: NyxoInstallerPending): Record<string, unknown> {
-  const fields: Record<string, unknown> = { nyxo_installer_cmd: no_pending() };
-  if (pending.set_pulse !== false && pending.set_pulse !== undefined) {
-    const data = pending.set_pulse !== null && typeof pending.set_pulse === 'object' ? (pending.set_pulse as { data?: unknown }).data : undefined;
-    fields.nyxo_pulse_weight = data;
-  }
-  if (pending.ultrasonic_counter !== false && pending.ultrasonic_counter !== undefined) fields.nyxo_counter_type = 'Ultrasonic';
-  if (pending.standard_counter !== false && pending.standard_counter !== undefined) fields.nyxo_counter_type = 'Standard';
-  return fields;
+export function pending_kept_on_leave(pending: unknown): Required<NyxoInstallerPending> {
+  const p = (pending !== null && typeof pending === 'object' ? pending : {}) as NyxoInstallerPending;
+  const asked = p.nb_iot !== false && p.nb_iot !== undefined && p.nb_iot !== null;
+  return { ...no_pending(), radio_on: p.radio_on === true, nb_iot: asked };
 }

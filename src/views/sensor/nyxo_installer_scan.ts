@@ -99,6 +99,20 @@ export interface ScanTexts {
 const text_or_empty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
+ * The radio state this page reads: any value after "RADIO ON:" but "no" (in any case)
+ * counts as on, so "yes", "Yes" and "ON" are on and an empty value too; undefined when
+ * no line names the radio. The last such line wins.
+ */
+export function radio_on_of(lines: readonly string[]): boolean | undefined {
+  let radio: boolean | undefined;
+  for (const line of lines) {
+    if (!line.includes('RADIO ON')) continue;
+    radio = (line.split('RADIO ON:')[1] ?? '').trim().toLowerCase() !== 'no';
+  }
+  return radio;
+}
+
+/**
  * The scan object of a status text, from the decoder's fields: a type the device
  * catalogue lacks and a missing radio state are errors; the positioner's full-stroke
  * count becomes turns (÷ 4) and its direction the letter before "(".
@@ -114,7 +128,8 @@ export function scan_from_status(payload: string, lines: readonly string[], data
   scan.deveui = text_or_empty(data.deveui);
   scan.serial = text_or_empty(data.serial);
   scan.rx_delay = text_or_empty(data.rx_delay);
-  if (typeof data.radio === 'boolean') scan.radio_on = data.radio;
+  const radio = radio_on_of(lines);
+  if (radio !== undefined) scan.radio_on = radio;
   if (typeof data.ttx === 'number') scan.ttx = data.ttx;
   if (typeof data.operator === 'string') scan.operator = data.operator;
   if (typeof data.number_of_turns === 'number') scan.number_of_turns = data.number_of_turns / 4;

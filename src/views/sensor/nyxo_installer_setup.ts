@@ -5,16 +5,20 @@ import { redirect } from '../../app/router';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
 import { CORE } from '../../core';
+import type { LegacyNdefRecord as NdefRecord } from '../../platform';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
+import { pulse_count } from './nyxo_installer_params';
+import { pulse_count_problem } from './nyxo_command_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from './nyxo_param_form';
-import { check_setup_success, set_phase } from './nyxo_installer_phases';
+import { check_setup_success } from './nyxo_installer_phases';
 import { installer_family, no_pending, read_additions, read_fields } from './nyxo_installer_rules';
 import { fresh_scan, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from './nyxo_installer_setup_html';
 import { announce_phase, bind, dom, dom_list, nyxo_state, page_mode, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
+import { identity_of, is_calibrating, setup_not_shown, tell_calibrating } from './nyxo_installer_contacts';
 import { redact_tag_text } from './nyxo_redact';
 
 const FAMILY_MARKUP = {
@@ -24,6 +28,40 @@ const FAMILY_MARKUP = {
 };
 
 const yes_no = (value: boolean): string => (value ? 'yes' : 'no');
+
+/** Whether there is a current record still to finish (an uploaded one is not). */
+function has_open_record(): boolean {
+  const record = CORE.RECORD.current();
+  return record !== false && record.complete !== true;
+}
+
+const NEGATIVE_PULSE_TEXT = 'A pulse value cannot be negative.';
+const UNWRITABLE_PULSE_TEXT = 'This pulse value cannot be written at this factor.';
+
+/** Why a pulse value cannot be written at the factor chosen (none chosen yet: only its sign), or null. */
+function pulse_value_problem(value: string, factor: string): string | null {
+  if (Number(value) < 0) return NEGATIVE_PULSE_TEXT;
+  if (factor === '' || value.trim() === '') return null;
+  return pulse_count_problem(value, factor) ?? (pulse_count(value, factor) === undefined ? UNWRITABLE_PULSE_TEXT : null);
+}
+
+/**
+ * The pulse value must not be negative and, once a factor is chosen, must give a pulse
+ * count the sensor can keep (a whole number); otherwise nothing would be written for it.
+ * The reason shows under the field.
+ */
+function pulse_value_rule(field: SetupField): boolean {
+  if (field.id !== 'set_pulse_n') return true;
+  const scanned = dom('scanned');
+  const factor = scanned?.querySelector<HTMLSelectElement>('#set_pulse_p')?.value ?? '';
+  const problem = pulse_value_problem(field.value, factor);
+  const line = scanned?.querySelector<HTMLElement>('[data-problem-for="set_pulse_n"]');
+  if (line) {
+    line.textContent = problem ?? '';
+    line.hidden = problem === null;
+  }
+  return problem === null;
+}
 
 /** The radio state as the screen's style reads it: "true" or "false" (the record keeps "1" or "0"). */
 function radio_attribute(radio: unknown): string | null {
@@ -143,9 +181,14 @@ export const setup_members = {
 
   /** Stores a read in the current record and queues what must happen before the form; while writing, the read is the write's answer. */
   save_payload_setup_installer(): void {
+    if (!has_open_record()) {
+      void redirect('record_choice');
+      return;
+    }
     const scan = nyxo_state.SCAN as NyxoInstallerScan;
+    // A status read while the set-up waits for its tag is not its answer: the write screen stays.
     if (nyxo_state.REQUIRED_PARAMS === 'writing') {
-      set_phase('write_success');
+      show({ data: 'write' });
       return;
     }
     check_setup_success();
@@ -158,10 +201,47 @@ export const setup_members = {
     setup_members.installer_setup();
   },
 
+  /**
+   * A read while a set-up queued from the record's stored read waits for its tag (the
+   * visit began with the form): it is that sensor (checked before), so it becomes the
+   * set-up's read and the same contact is written. False when no set-up waits.
+   */
+  take_setup_sensor(scan: NyxoInstallerScan, record: NdefRecord | false): boolean {
+    if (page_mode() !== 'installer' || nyxo_state.REQUIRED_PARAMS !== 'writing' || scan.errors.length > 0) return false;
+    nyxo_state.SCAN = scan;
+    nyxo_state.SCAN_BEFORE_WRITE = scan;
+    show({ data: 'write' });
+    // In a browser the write picture writes next.
+    if (record !== false) void CORE.NFC.onNdef({ tag: { ndefMessage: [record] } });
+    return true;
+  },
+
+  /**
+   * A read while a set-up the sensor confirmed waits for its proof: it proves the set-up
+   * (the road goes on, and the read is stored as any other), or a positioner still
+   * calibrating is asked for again, or the set-up counts as not written. False when no
+   * proof is awaited.
+   */
+  take_proof_read(scan: NyxoInstallerScan): boolean {
+    if (page_mode() !== 'installer' || nyxo_state.REQUIRED_PARAMS !== 'write_verify' || !nyxo_state.WRITE_FIELDS) return false;
+    if (scan.errors.length > 0) return false;
+    if (check_setup_success()) return false;
+    if (is_calibrating(scan.payload)) tell_calibrating();
+    else setup_not_shown();
+    return true;
+  },
+
   /** Shows the installer form for the record's sensor, filled from the record; or the operator or radio step it needs first. */
   installer_setup(): void {
+    // The installer road belongs to a record: without one, its source is chosen first.
+    if (!has_open_record()) {
+      void redirect('record_choice');
+      return;
+    }
     const record = CORE.RECORD.current();
     if (!record || !record.nyxo_payload) return;
+    // A set-up begun from the stored read is written only to the sensor the record holds.
+    if (!nyxo_state.SCAN.type) nyxo_state.IDENTITY = identity_of({ deveui: record.nyxo_deveui, serial: record.nyxo_serial });
     show({ data: 'scanned', 'data-nyxo': String(record.nyxo_type ?? '') });
     show_sensor_texts(record.nyxo_serial, record.nyxo_payload);
     insert_family_fields(record.nyxo_type);
@@ -208,7 +288,7 @@ export const setup_members = {
   /** Checks the collected set-up fields and colours Continue; `silent` leaves the marks alone. True when all pass. */
   installer_setup_check_errors(silent = false): boolean {
     const view = dom('scanned') ?? document.body;
-    return check_setup_fields(dom_list<SetupField>('setup_inputs'), view.ownerDocument.body, dom('scanned_btn_installer_next'), silent);
+    return check_setup_fields(dom_list<SetupField>('setup_inputs'), view.ownerDocument.body, dom('scanned_btn_installer_next'), silent, pulse_value_rule);
   },
 
   /** Shows the manual or the standard calibration block; the fields and the parameter form are bound again. */
@@ -240,7 +320,9 @@ export const setup_members = {
       CORE.RECORD.update(fields, 'next');
       return;
     }
-    CORE.RECORD.update({ ...fields, required_params: true }, false);
+    // The form's values are stored once the sensor confirmed them; until then only the commands to write.
+    CORE.RECORD.update({ nyxo_installer_cmd: pending, required_params: true }, false);
+    nyxo_state.WRITE_FIELDS = result.fields;
     nyxo_state.SCAN_BEFORE_WRITE = nyxo_state.SCAN;
     nyxo_state.REQUIRED_PARAMS = 'writing';
     show({ data: 'write' });
@@ -260,6 +342,8 @@ export const setup_members = {
       if (key.includes('nyxo_')) Object.defineProperty(scan, key.replace('nyxo_', ''), { value, writable: true, enumerable: true, configurable: true });
     }
     nyxo_state.SCAN = scan;
+    // The command is written only to the sensor the record holds.
+    nyxo_state.IDENTITY = identity_of({ deveui: record.nyxo_deveui, serial: record.nyxo_serial });
     setup_members.save_payload_setup();
     const command = app.URI[2] ?? '';
     const block = [...(dom('scanned')?.querySelectorAll('.nyxo-device') ?? [])].find((element) => element.classList.contains(`nyxo-${String(scan.type)}`));

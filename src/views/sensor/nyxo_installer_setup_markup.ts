@@ -28,6 +28,7 @@ function flow_markup(t: MarkupTexts): string {
   return (
     `<p class="installer-question"><label for="set_pulse_n">${t.markup('nyxo_cmd_set_pulse_param_n')}</label>` +
     `<input type="number" id="set_pulse_n" name="set_pulse_n" class="set_pulse required" required placeholder="0.0" step="any" value=""></p>` +
+    `<p class="red" data-problem-for="set_pulse_n" role="status" hidden></p>` +
     `<p class="installer-question"><label for="set_pulse_p">${t.markup('nyxo_cmd_set_pulse_param_p')}</label>` +
     `<span class="tip">${t.markup('nyxo_cmd_set_pulse_param_p_tip')}</span>` +
     `<select id="set_pulse_p" name="set_pulse_p" class="set_pulse required">` +

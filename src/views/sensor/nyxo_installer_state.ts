@@ -21,6 +21,12 @@ export interface NyxoInstallerState {
   REQUIRED_PARAMS?: WritePhase;
   /** The read the form was filled from when a set-up write was queued: it cannot prove that write. */
   SCAN_BEFORE_WRITE?: Partial<NyxoInstallerScan>;
+  /** The command text written whose answer is awaited; the answer is judged against it. */
+  WRITTEN?: string;
+  /** The record fields of a set-up or command being written: stored once the sensor confirmed them. */
+  WRITE_FIELDS?: Record<string, unknown>;
+  /** The sensor this set-up read (its DevEUI, or its serial): later contacts must be the same sensor. */
+  IDENTITY?: string;
 }
 
 /** The state lives on the page object itself (`app.VIEW.nyxo`), so it outlives renders. */
@@ -30,6 +36,12 @@ export const nyxo_state: NyxoInstallerState = {
   SCAN_LAST: {},
   DOM: {},
 };
+
+/** A fresh set-up: no sensor read, no command chosen, nothing being written. */
+export function reset_setup_state(): void {
+  Object.assign(nyxo_state, { SCAN: {}, SCAN_LAST: {} });
+  for (const member of ['REQUIRED_PARAMS', 'SCAN_BEFORE_WRITE', 'WRITTEN', 'WRITE_FIELDS', 'IDENTITY'] as const) delete nyxo_state[member];
+}
 
 export type PageMode = 'installer' | 'installer_cmd' | 'tool';
 

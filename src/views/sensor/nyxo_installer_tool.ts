@@ -5,17 +5,21 @@ import { show_alert, show_confirm } from '../../app/dialogs';
 import { platform_name } from '../../app/device_facts';
 import { app, own } from '../../app/state';
 import { translate } from '../../app/translate';
+import { current_visit, is_current } from '../../app/visit';
 import { CORE } from '../../core';
 import { get_nyxo_cmds } from './nyxo_installer_commands';
 import { calibration_text, direction_of, pulse_count } from './nyxo_installer_params';
+import { deveui_problem } from './nyxo_identity';
 import { bind, dom, dom_list, nyxo_state, page_mode, show } from './nyxo_installer_state';
 import { value_members, type ParamValues } from './nyxo_installer_values';
+import { number_in_bounds } from './nyxo_installer_form_check';
 import { is_displayed } from './nyxo_param_form';
 import { redact_tag_text } from './nyxo_redact';
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const LOGGING_COMMANDS = new Set(['set_logging_interval', 'set_logging_interval_flow']);
+const ACTIVATION_COMMANDS = new Set(['set_abp_activation', 'set_oota_activation']);
 const FLOW_TYPES = new Set(['06', '16']);
 const STANDARD_TYPES = new Set(['17', '18', '23', '07', '08', '13']);
 
@@ -57,12 +61,20 @@ function mark(element: Element, invalid: boolean): void {
   element.classList.toggle('error', invalid);
 }
 
-/** Checks a tool command's fields (not empty, not "0") and groups (one checked); marks the failed ones. */
+/** A field of a tool command's form passes: not empty, not "0", and a number within its bounds and step. */
+const field_passes = (field: Field): boolean => field.value !== '' && field.value !== '0' && (field instanceof HTMLTextAreaElement || number_in_bounds(field));
+
+/** Marks every field of the command's form as failed. */
+function mark_all(command: string): void {
+  for (const field of param_fields(command).fields) mark(field, true);
+}
+
+/** Checks a tool command's fields (`field_passes`) and groups (one checked); marks the failed ones. */
 function fields_valid(command: string): boolean {
   const { fields, groups } = param_fields(command);
   let valid = true;
   for (const field of fields) {
-    const ok = field.value !== '' && field.value !== '0';
+    const ok = field_passes(field);
     mark(field, !ok);
     valid &&= ok;
   }
@@ -74,8 +86,8 @@ function fields_valid(command: string): boolean {
   return valid;
 }
 
-/** The form's values by name less the command's prefix, and by full name; then the form is emptied. */
-function take_values(command: string): { values: ParamValues; full: Record<string, string> } {
+/** The form's values by name less the command's prefix, and by full name. */
+function peek_values(command: string): { values: ParamValues; full: Record<string, string> } {
   const { fields, groups } = param_fields(command);
   const values: Record<string, string> = {};
   const full: Record<string, string> = {};
@@ -88,12 +100,17 @@ function take_values(command: string): { values: ParamValues; full: Record<strin
     const radio = group_radios(group).find((r) => r.checked);
     if (radio) put(radio.name, radio.value);
   }
+  return { values: values as ParamValues, full };
+}
+
+/** Empties the command's form: texts and numbers cleared, selects on their first choice, no radio checked. */
+function clear_values(command: string): void {
+  const { fields, groups } = param_fields(command);
   for (const field of fields) {
     if (field instanceof HTMLSelectElement) field.selectedIndex = 0;
     else field.value = '';
   }
   for (const group of groups) group_radios(group).forEach((radio) => (radio.checked = false));
-  return { values: values as ParamValues, full };
 }
 
 const BUILDERS: ReadonlyMap<string, (values: ParamValues) => string | undefined> = new Map([
@@ -126,7 +143,10 @@ function installer_params_done(pending: Record<string, unknown>): boolean {
   }
   if (is_pending(pending.calibration_standard) || is_pending(pending.calibration_manual)) {
     const [p, v, n] = ['calibration_standard_p', 'calibration_standard_v', 'calibration_standard_n'].map(form_value);
-    const standard = is_pending(pending.calibration_standard) && p && v && n ? calibration_text(n, v, p) : undefined;
+    const turns = dom('params')?.querySelector<HTMLInputElement>('#form [name="calibration_standard_n"]');
+    const inBounds = !turns || number_in_bounds(turns);
+    if (turns) mark(turns, !inBounds);
+    const standard = is_pending(pending.calibration_standard) && p && v && n && inBounds ? calibration_text(n, v, p) : undefined;
     const manual = is_pending(pending.calibration_manual) ? direction_of(form_value('calibration_manual_v')) : undefined;
     if (standard !== undefined) queue_pending('calibration_standard', standard);
     else if (manual !== undefined) queue_pending('calibration_manual', manual);
@@ -153,6 +173,12 @@ export const tool_members = {
       const scan = nyxo_state.SCAN;
       const serial = scan.serial ? `~~~~~~~~~~~\nSERIAL: ${scan.serial}\n~~~~~~~~~~~\n` : '';
       void show_alert(`${serial}${redact_tag_text(String(scan.payload ?? ''))}`, translate('nyxo_payload', false));
+      return;
+    }
+    const problem = ACTIVATION_COMMANDS.has(command) ? deveui_problem(nyxo_state.SCAN.deveui) : null;
+    if (problem !== null) {
+      // Nothing is armed: the switch would be built from the wrong bytes.
+      void show_alert(problem);
       return;
     }
     nyxo_state.SCAN.cmd = command;
@@ -183,15 +209,19 @@ export const tool_members = {
       console.log('There were errors cannot proceed to write');
       return;
     }
-    const { values, full } = take_values(command);
     const builder = BUILDERS.get(command);
+    const { values, full } = peek_values(command);
     const params = builder ? builder(values) : undefined;
     if (params === undefined) {
+      // The values together make no line the sensor can take (a pulse count that is no whole number).
+      mark_all(command);
       console.log('There were errors cannot proceed to write');
       return;
     }
+    clear_values(command);
     nyxo_state.SCAN.params = params;
-    if (page_mode() === 'installer_cmd' && app.URI[2]) CORE.RECORD.update(full, false);
+    // Stored under the inputs' names once the sensor confirmed the command.
+    if (page_mode() === 'installer_cmd' && app.URI[2]) nyxo_state.WRITE_FIELDS = full;
     open_write_screen();
   },
 
@@ -216,7 +246,7 @@ export const tool_members = {
     const shown = (element: Element): boolean => element.classList.contains('required') && is_displayed(element, body);
     let valid = true;
     for (const field of fields.filter(shown)) {
-      const ok = field.value !== '' && field.value !== '0';
+      const ok = field_passes(field);
       mark(field, !ok);
       valid &&= ok;
     }
@@ -238,10 +268,17 @@ export const tool_members = {
     event.preventDefault();
     const text = (event.currentTarget as Element | null)?.getAttribute('data-minutes') ?? '';
     const minutes = flow ? value_members.params_set_logging_interval_flow(text) : value_members.params_set_logging_interval(text);
-    nyxo_state.SCAN.cmd = flow ? 'set_logging_interval_flow' : 'set_logging_interval';
-    nyxo_state.SCAN.params = minutes;
-    if (minutes >= (flow ? 30 : 5)) {
+    const command = flow ? 'set_logging_interval_flow' : 'set_logging_interval';
+    // Armed only once the interval is confirmed: until then a tag is not written.
+    const arm = (): void => {
+      nyxo_state.SCAN.cmd = command;
+      nyxo_state.SCAN.params = minutes;
       open_write_screen();
+    };
+    nyxo_state.SCAN.cmd = command;
+    nyxo_state.SCAN.params = false;
+    if (minutes >= (flow ? 30 : 5)) {
+      arm();
       return;
     }
     const message = translate('nyxo_logging_interval_life_message', false)
@@ -249,8 +286,11 @@ export const tool_members = {
       .replace('[TRANSMISSION_INTERVAL]', String(value_members.getTransmissionInterval(minutes)))
       .replace('[LOGGING_FREQUENCY]', String(minutes));
     const labels = [translate('generic_continue', false), translate('generic_cancel', false)];
+    const visit = current_visit();
     void show_confirm(message, 'Warning', (confirmed) => {
-      if (confirmed) open_write_screen();
+      // An answer that comes after the page was left arms nothing.
+      if (!is_current(visit) || nyxo_state.SCAN.cmd !== command) return;
+      if (confirmed) arm();
       else {
         delete nyxo_state.SCAN.cmd;
         delete nyxo_state.SCAN.params;

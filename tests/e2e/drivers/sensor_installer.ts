@@ -16,6 +16,17 @@ export const SENSOR_RECORD = {
   installer_picture3: [],
 };
 
+/** The record's set-up commands with nothing pending. */
+export const NO_PENDING = {
+  radio_on: false,
+  nb_iot: false,
+  calibration_standard: false,
+  calibration_manual: false,
+  set_pulse: false,
+  standard_counter: false,
+  ultrasonic_counter: false,
+};
+
 export interface FlowSetup {
   pulseValue?: string;
   pulseFactor?: string;
@@ -25,6 +36,8 @@ export interface FlowSetup {
 
 interface PhoneNfc {
   present(text: string): number;
+  presentBlank(empty?: boolean): number;
+  failWrites(message: string | null): void;
   written: string[];
   cancelledScans: number;
   setEnabled(on: boolean): void;
@@ -54,6 +67,15 @@ export class SensorInstallerDriver {
       if (superUser) user.info = { ...user.info, is_super_nyxo: '1' };
       localStorage.setItem('user', JSON.stringify(user));
     }, options.superUser === true);
+  }
+
+  /** Replaces the English texts of these translation keys before the app starts. */
+  async withTexts(texts: Record<string, string>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      const table = JSON.parse(localStorage.getItem('translations') ?? '{}');
+      for (const [key, content] of Object.entries(entries)) table[key] = { ...table[key], '1': { ...table[key]?.['1'], content } };
+      localStorage.setItem('translations', JSON.stringify(table));
+    }, texts);
   }
 
   /** Opens the page: the installer road ("installer") or the sensor tool (no mode). */
@@ -86,6 +108,22 @@ export class SensorInstallerDriver {
   async holdTag(text: string): Promise<void> {
     const reached = await this.page.evaluate((tag) => (window as SimWindow).SIM!.nfcLegacy!.present(tag), text);
     expect(reached).toBe(1);
+  }
+
+  /** The simulated phone: a tag without an NDEF message (`empty`: with an empty one) is held to it. */
+  async holdBlankTag(empty = false): Promise<void> {
+    const reached = await this.page.evaluate((asEmpty) => (window as SimWindow).SIM!.nfcLegacy!.presentBlank(asEmpty), empty);
+    expect(reached).toBe(1);
+  }
+
+  /** Makes every write of the simulated phone fail with this message, until called with null. */
+  async failWrites(message: string | null): Promise<void> {
+    await this.page.evaluate((text) => (window as SimWindow).SIM!.nfcLegacy!.failWrites(text), message);
+  }
+
+  /** The line under the screen that tells why a contact did nothing. */
+  contactMessage(): Locator {
+    return this.page.locator('#contact-msg');
   }
 
   /** Every text the app wrote to a tag, oldest first. */

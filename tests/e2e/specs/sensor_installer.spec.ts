@@ -1,18 +1,8 @@
 import answerTexts from '../../fixtures/sensor/answer_texts.json' with { type: 'json' };
 import statusTexts from '../../fixtures/sensor/status_texts.json' with { type: 'json' };
 import { DialogsDriver } from '../drivers/dialogs';
-import { SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
+import { NO_PENDING, SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sensor_installer';
 import { expect, test } from '../fixtures/world';
-
-const NO_PENDING = {
-  radio_on: false,
-  nb_iot: false,
-  calibration_standard: false,
-  calibration_manual: false,
-  set_pulse: false,
-  standard_counter: false,
-  ultrasonic_counter: false,
-};
 
 /** The flow sensor after it took a pulse count of 250. */
 const FLOW_WITH_PULSE_250 = statusTexts.flow.replace('PULSE:0', 'PULSE:250');
@@ -200,12 +190,40 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await sensor.pressDone();
     await expect(sensor.paramField('set_pulse_n')).toHaveClass(/error/);
     await sensor.expectScreen('params');
+    // 1.05 at factor 1000 is a pulse count of 1.05: the sensor keeps whole counts only.
     await sensor.paramField('set_pulse_n').fill('1.05');
     await sensor.paramField('set_pulse_p').selectOption('1000');
     await sensor.pressDone();
+    await sensor.expectScreen('params');
+    await expect(sensor.paramField('set_pulse_n')).toHaveClass(/error/);
+    await sensor.paramField('set_pulse_n').fill('2.5');
+    await sensor.paramField('set_pulse_p').selectOption('10');
+    await sensor.pressDone();
     await sensor.expectScreen('write');
     await sensor.holdTag(statusTexts.flow);
-    expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 1.1']);
+    expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 250']);
+  });
+
+  test("a tool command's number is held to its field's bounds and step before a line is built", async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    await sensor.startWithRecord();
+    await sensor.open('tool', 'android');
+    await sensor.holdTag(statusTexts.positioner);
+    await sensor.pressCommand('calibration_standard');
+    await sensor.expectScreen('params');
+    await page.locator('#calibration_standard_p_OP').check();
+    await page.locator('#calibration_standard_v_R').check();
+    for (const revolutions of ['2', '1001', '4.5']) {
+      await sensor.paramField('calibration_standard_n').fill(revolutions);
+      await sensor.pressDone();
+      await sensor.expectScreen('params');
+      await expect(sensor.paramField('calibration_standard_n')).toHaveClass(/error/);
+    }
+    await sensor.paramField('calibration_standard_n').fill('5');
+    await sensor.pressDone();
+    await sensor.expectScreen('write');
+    await sensor.holdTag(statusTexts.positioner);
+    expect(await sensor.written()).toEqual(['LOGIN 000\nMCALIBRATE 20 R OP']);
   });
 
   test('installer command mode opens the command of the address for the sensor stored in the record', async ({ page, shell }) => {
@@ -226,7 +244,8 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     await sensor.paramField('set_pulse_p').selectOption('10');
     await sensor.pressDone();
     await sensor.expectScreen('write');
-    expect(await sensor.storedRecord()).toMatchObject({ set_pulse_n: '2.5', set_pulse_p: '10' });
+    // Stored once the sensor confirmed them.
+    expect(await sensor.storedRecord()).not.toHaveProperty('set_pulse_n');
     await sensor.holdTag(statusTexts.flow);
     expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 250']);
   });
@@ -306,12 +325,10 @@ test.describe('installer sensor page in a browser', () => {
     await sensor.answerSimulated();
     await sensor.expectScreen('success');
     await expect(sensor.successTitle()).toBeVisible();
-    expect(await sensor.storedRecord()).toMatchObject({
-      nyxo_pulse_volume: '40',
-      nyxo_counter_type: 'standard',
-      required_params: true,
-      nyxo_installer_cmd: { ...NO_PENDING, set_pulse: { data: '40' }, standard_counter: true },
-    });
+    // Taken by the stand-in sensor, so nothing is left to write; the values wait for the read that shows them.
+    const record = await sensor.storedRecord();
+    expect(record).toMatchObject({ required_params: true, nyxo_installer_cmd: NO_PENDING });
+    expect(record).not.toHaveProperty('nyxo_pulse_volume');
   });
 
   test('the sensor tool offers the sample\'s commands by its radio state and shows its status', async ({ page, shell }) => {

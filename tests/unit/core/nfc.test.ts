@@ -159,6 +159,21 @@ describe('CORE.NFC.onNdef on the simulated Android phone', () => {
   });
 });
 
+describe('CORE.NFC.onNdef and a tag without a message', () => {
+  it.each<[string, { tag: Record<string, unknown> }]>([
+    ['no NDEF message', { tag: { id: [1, 2, 3] } }],
+    ['an empty NDEF message', { tag: { ndefMessage: [], id: [1, 2, 3] } }],
+  ])('on a device, a tag with %s is ignored with a console line: nothing read, nothing written', async (_name, event) => {
+    await world(true, { set_pulse: { data: '250' } }, {});
+    await NFC.onNdef(event as never);
+    await world(true, { set_pulse: { data: '250' } }, { type: '06' });
+    await NFC.onNdef(event as never);
+    expect(page.save_payload).not.toHaveBeenCalled();
+    expect([nfcLegacyControl.written, hapticsControl.vibrations]).toEqual([[], []]);
+    expect(console_text()).toContain('A tag without an NDEF message was ignored.');
+  });
+});
+
 describe('CORE.NFC.onNdef in a browser', () => {
   it('reads the sample when the test hook stands for a tag', async () => {
     await world(false, null);

@@ -28,11 +28,56 @@ describe('the simulated phone', () => {
     await expect(simNfcLegacy.write({ records })).rejects.toThrow('No tag in the field.');
     nfcLegacyControl.present('TYPE:06');
     await simNfcLegacy.write({ records });
-    expect([nfcLegacyControl.written, nfcLegacyControl.tagText()]).toEqual([['LOGIN 000\nMAKERESET'], 'LOGIN 000\nMAKERESET']);
+    expect([nfcLegacyControl.written, nfcLegacyControl.tagText()]).toEqual([['LOGIN 000\nMAKERESET'], 'LOGIN; OK \r\nMAKERESET; OK']);
     nfcLegacyControl.failWrites('Tag was lost.');
     await expect(simNfcLegacy.write({ records })).rejects.toThrow('Tag was lost.');
     nfcLegacyControl.setEnabled(false);
     await expect(simNfcLegacy.enabled()).resolves.toEqual({ enabled: false });
+  });
+});
+
+describe('the simulated sensor', () => {
+  const FLOW = 'TYPE:06 - VOLUMECNT\r\nRADIO ON:YES\r\nPULSE:0';
+  const contacts = async (count: number): Promise<string[]> => {
+    const seen: string[] = [];
+    await simNfcLegacy.addListener('ndef', (event) => seen.push(text_of_text_payload(event.tag.ndefMessage![0].payload)));
+    for (let i = 0; i < count; i += 1) nfcLegacyControl.tap();
+    return seen;
+  };
+
+  it('answers every line of a text written, then shows its new status, which stays', async () => {
+    nfcLegacyControl.present(FLOW);
+    await simNfcLegacy.write({ records: [simNfcLegacy.textRecord({ text: 'LOGIN 000\nSPULSECOUNT 250' })] });
+    expect(await contacts(3)).toEqual([
+      'LOGIN; OK \r\nSPULSECOUNT; OK',
+      'TYPE:06 - VOLUMECNT\r\nRADIO ON:YES\r\nPULSE:250',
+      'TYPE:06 - VOLUMECNT\r\nRADIO ON:YES\r\nPULSE:250',
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a wrong login code', 'LOGIN 999\nSPULSECOUNT 250', 'LOGIN; ERROR'],
+    ['a word it does not know', 'LOGIN 000\nMAKECOFFEE', 'LOGIN; OK \r\nMAKECOFFEE; ERROR'],
+  ])('refuses %s', async (_name, text, answer) => {
+    nfcLegacyControl.present(FLOW);
+    await simNfcLegacy.write({ records: [simNfcLegacy.textRecord({ text })] });
+    expect((await contacts(1))[0]).toBe(answer);
+  });
+
+  it('answers with the text it is told to, once', async () => {
+    nfcLegacyControl.present(FLOW);
+    nfcLegacyControl.answerNext('LOGIN; OK \r\nSHICURRCOUNT; FAIL');
+    await simNfcLegacy.write({ records: [simNfcLegacy.textRecord({ text: 'LOGIN 000\nSHICURRCOUNT 1' })] });
+    await simNfcLegacy.write({ records: [simNfcLegacy.textRecord({ text: 'LOGIN 000\nSHICURRCOUNT 1' })] });
+    expect((await contacts(1))[0]).toBe('LOGIN; OK \r\nSHICURRCOUNT; OK');
+  });
+
+  it('hands over a tag without an NDEF message, or with an empty one', async () => {
+    const events: unknown[] = [];
+    await simNfcLegacy.addListener('ndef', (event) => events.push(event.tag.ndefMessage));
+    nfcLegacyControl.presentBlank();
+    nfcLegacyControl.presentBlank(true);
+    expect(events).toEqual([undefined, []]);
   });
 });
 

@@ -24,7 +24,8 @@ describe('check_setup_fields', () => {
   it.each<[string, boolean]>([
     ['3', false],
     ['4', true],
-    ['4.5', true],
+    ['4.5', false],
+    ['5', true],
     ['1000', true],
     ['1001', false],
     ['', false],
@@ -61,6 +62,19 @@ describe('check_setup_fields', () => {
     expect(check(fields)).toBe(true);
     field('nyxo_install_height').value = '5.5';
     expect(check(fields)).toBe(false);
+  });
+
+  it('takes a decimal install height where the field gives no step', () => {
+    const fields = form_with(level_setup_markup('13', TEXTS));
+    field('nyxo_install_height').value = '2.5';
+    expect(check(fields)).toBe(true);
+  });
+
+  it('holds a field to a rule of its own besides its bounds', () => {
+    const fields = form_with(level_setup_markup('13', TEXTS));
+    field('nyxo_install_height').value = '2';
+    expect(check_setup_fields(fields, document.body, button, false, (f) => f.id !== 'nyxo_install_height')).toBe(false);
+    expect(field('nyxo_install_height').classList.contains('error')).toBe(true);
   });
 
   it('leaves the marks alone when silent, but still colours Continue', () => {

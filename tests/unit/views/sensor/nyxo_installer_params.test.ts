@@ -10,6 +10,7 @@ import {
   nb_iot_lines,
   ota_app_key,
   ota_device_suffix,
+  is_usable_deveui,
   pulse_count,
   standard_interval_minutes,
   standard_interval_ms,
@@ -19,7 +20,9 @@ import {
 describe('the values of the parameter forms', () => {
   it.each<[unknown, unknown, string | undefined]>([
     ['2.5', '10', '250'],
-    ['1.05', '1000', '1.1'],
+    ['1.05', '1000', undefined],
+    ['0.125', '10', undefined],
+    ['0.3', '100', '3'],
     ['1', '1', '1000'],
     ['2.5', '5', undefined],
     ['-1', '10', undefined],
@@ -93,6 +96,18 @@ describe('the placeholder values of the tool commands', () => {
     expect(ota_device_suffix('0x00000000000003C8')).toBe('00003C8');
     expect(abp_device_address('0xQWERTYUIOPASDFGH')).toBeUndefined();
     expect(ota_device_suffix('3C8')).toBeUndefined();
+  });
+
+  it.each<[string, boolean]>([
+    ['0x00000000000003C8', true],
+    ['00000000000003c8', true],
+    ['0x00000000012345', false],
+    ['0x0000000000000003C8', false],
+    ['0x000000000000003C8', false],
+    ['0xQWERTYUIOPASDFGH', false],
+    ['1A2B3C4D', false],
+  ])('takes an activation switch for DevEUI %j: %s', (deveui, usable) => {
+    expect([is_usable_deveui(deveui), abp_device_address(deveui) !== undefined, ota_device_suffix(deveui) !== undefined]).toEqual([usable, usable, usable]);
   });
 
   it('builds the OTA application key from four fixed pieces and the last four bytes of the DevEUI', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cancelled_pending, has_pending_member, installer_family, no_pending, read_additions, read_fields, setup_verified } from '../../../../src/views/sensor/nyxo_installer_rules';
+import { has_pending_member, installer_family, no_pending, pending_kept_on_leave, read_additions, read_fields, setup_verified } from '../../../../src/views/sensor/nyxo_installer_rules';
 import { fresh_scan, type NyxoInstallerScan } from '../../../../src/views/sensor/nyxo_installer_scan';
 
 const scan = (fields: Partial<NyxoInstallerScan>): NyxoInstallerScan => ({ ...fresh_scan(), ...fields });
@@ -95,12 +95,13 @@ describe('pending commands and back', () => {
     expect(has_pending_member(undefined)).toBe(false);
   });
 
-  it.each<[Record<string, unknown>, Record<string, unknown>]>([
-    [{ set_pulse: { data: '250' } }, { nyxo_pulse_weight: '250' }],
-    [{ ultrasonic_counter: true }, { nyxo_counter_type: 'Ultrasonic' }],
-    [{ ultrasonic_counter: true, standard_counter: true }, { nyxo_counter_type: 'Standard' }],
-    [{ radio_on: true }, {}],
-  ])('back on %j leaves %j', (pending, fields) => {
-    expect(cancelled_pending({ ...no_pending(), ...pending })).toEqual({ nyxo_installer_cmd: no_pending(), ...fields });
+  it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    ['a pulse, counter and calibration chosen on the form', { set_pulse: { data: '250' }, ultrasonic_counter: true, calibration_standard: { data: '16 R CL' } }, {}],
+    ['the radio switch-on the read asked for', { radio_on: true }, { radio_on: true }],
+    ['an operator chosen for the lines', { nb_iot: { data: 'SFORCEOPER 24201\nMAKERESET' } }, { nb_iot: true }],
+    ['an operator still to choose', { nb_iot: true }, { nb_iot: true }],
+    ['no record of pending commands', undefined, {}],
+  ])('a set-up left with %s keeps only the requests of the read', (_name, pending, kept) => {
+    expect(pending_kept_on_leave(pending && { ...no_pending(), ...pending })).toEqual({ ...no_pending(), ...kept });
   });
 });

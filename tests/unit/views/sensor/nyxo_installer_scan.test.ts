@@ -72,13 +72,21 @@ describe('scan_from_status', () => {
   it.each<[string, string, string[]]>([
     ['an unknown type', statusTexts.flow.replace('TYPE:06', 'TYPE:99'), ['Not recognised (TYPE 99)']],
     ['no radio line', statusTexts.flow.replace('RADIO ON:YES\r\n', ''), ['No radio']],
-    ['an empty radio value', statusTexts.flow.replace('RADIO ON:YES', 'RADIO ON:'), ['No radio']],
     ['both', statusTexts.flow.replace('TYPE:06', 'TYPE:99').replace('RADIO ON:YES\r\n', ''), ['Not recognised (TYPE 99)', 'No radio']],
   ])('collects the errors of %s', (_name, text, errors) => {
     expect(scan_of(text).errors).toEqual(errors);
   });
 
-  it('takes "NO" as the radio off', () => {
-    expect(scan_of(statusTexts.flow.replace('RADIO ON:YES', 'RADIO ON:NO')).radio_on).toBe(false);
+  it.each<[string, boolean]>([
+    ['RADIO ON:NO', false],
+    ['RADIO ON: no ', false],
+    ['RADIO ON:YES', true],
+    ['RADIO ON:yes', true],
+    ['RADIO ON:Yes', true],
+    ['RADIO ON:ON', true],
+    ['RADIO ON:', true],
+  ])('reads %j as the radio %s, with no error', (line, on) => {
+    const scan = scan_of(statusTexts.flow.replace('RADIO ON:YES', line));
+    expect([scan.radio_on, scan.errors]).toEqual([on, []]);
   });
 });
