@@ -178,7 +178,12 @@ export class SensorToolDriver {
 
   /** The standard calibration hint's "Video" button, which has no video to open yet. */
   videoButton(): Locator {
-    return this.page.locator('#nyxo-params [data-cmd="calibration_standard"] a', { hasText: 'Video' });
+    return this.page.locator('#nyxo-params [data-cmd="calibration_standard"] .calibration-video-btn');
+  }
+
+  /** The standard calibration's video text, which the "Video" button scrolls to. */
+  videoText(): Locator {
+    return this.page.locator('#nyxo-params [data-cmd="calibration_standard"] .calibration-video');
   }
 
   async showStatus(): Promise<void> {

@@ -76,13 +76,14 @@ test.describe('sensor tool on the phone', () => {
     expect((await tool.writtenLines())[0].slice(1)).toEqual(['MAKEPRESS']);
   });
 
-  test('the standard calibration\'s "Video" button leads nowhere and leaves the command open', async ({ page, shell }) => {
+  test('the standard calibration\'s "Video" button shows its video text and leaves the command open', async ({ page, shell }) => {
     const tool = new SensorToolDriver(page);
     await shell.open('#nyxo_toolbox', 'android');
     await tool.holdSensor(sensor_text('positioner', { radio: 'on' }));
     await tool.choose('calibration_standard');
     await tool.expectView('params');
     await tool.videoButton().click();
+    await expect(tool.videoText()).toBeInViewport();
     await shell.expectAddress('#nyxo_toolbox');
     await tool.expectView('params');
     await expect(tool.videoButton()).toBeVisible();
