@@ -13,29 +13,32 @@ const ALLOWED_URI_REGEXP = /^(?:https?:|#|\/(?!\/))/i;
  */
 const ALLOWED_CLASSES: ReadonlySet<string> = new Set(['red', 'green', 'grey', 'b', 'sitename']);
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+let configured = false;
 
-/** A sanitizer of its own, made on first use, so its class rule touches no other use of the library. */
-function class_keeping_purifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+/**
+ * The library's own instance, set up on first use with the allow-lists and the class
+ * rule: one set-up for every call (this module is the app's only user of the library),
+ * since making another instance or reading the lists anew each call costs start-up time.
+ */
+function purifier(): typeof DOMPurify {
+  if (configured) return DOMPurify;
+  DOMPurify.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'class') return;
     data.attrValue = data.attrValue.split(/\s+/).filter((name) => ALLOWED_CLASSES.has(name)).join(' ');
     if (data.attrValue === '') data.keepAttr = false;
   });
-  return purifier;
+  configured = true;
+  return DOMPurify;
 }
 
 /** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks, http(s) links and the text classes. */
 export function sanitize_markup(markup: string): string {
   // Text without a tag comes out of the sanitizer as it went in; skipping it spares the
-  // sanitizer's reading of the allow-lists for most translations, many to a screen.
+  // sanitizer's work for most translations, many to a screen.
   if (!markup.includes('<')) return markup;
-  return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+  return purifier().sanitize(markup);
 }
-
-const LINK_FREE_TAGS = ALLOWED_TAGS.filter((tag) => tag !== 'a');
 
 /**
  * Server markup for the inside of a link (a tile, a button, a document entry): the
@@ -43,7 +46,13 @@ const LINK_FREE_TAGS = ALLOWED_TAGS.filter((tag) => tag !== 'a');
  * the outer one early and leave its remains as links of their own.
  */
 export function sanitize_link_content(markup: string): string {
-  return class_keeping_purifier().sanitize(markup, { ALLOWED_TAGS: LINK_FREE_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+  const clean = sanitize_markup(markup);
+  if (!/<a[\s>]/i.test(clean)) return clean;
+  // Already sanitized, and inert inside a template: only the links are taken apart.
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  for (const link of template.content.querySelectorAll('a')) link.replaceWith(...link.childNodes);
+  return template.innerHTML;
 }
 
 /**
