@@ -7,6 +7,7 @@ import { params_calibration_standard, params_set_pulse } from './nyxo_command_pa
 import { flow_interval_factor, standard_interval_factor } from './nyxo_device_types';
 import { deveui_problem } from './nyxo_identity';
 import { current_logging_interval, expected_battery_life, transmission_interval } from './nyxo_intervals';
+import { ota_app_key_of } from './nyxo_ota_key';
 
 const OPERATOR = /^\d{5}$/;
 
@@ -116,14 +117,13 @@ export function ota_device_suffix(deveui: unknown): string | undefined {
 }
 
 /**
- * The OTA application key of a sensor: the 2-character pieces 9-10, 11-12, 13-14 and
- * 15-16 of the last 16 characters of its DevEUI, each after one of the four fixed
- * 6-digit pieces, upper-cased: 32 hexadecimal digits. Undefined when a part is not hexadecimal.
+ * The OTA application key of a sensor from its DevEUI and the four fixed 6-digit pieces:
+ * 32 hexadecimal digits. Undefined when the DevEUI or a piece is not of its form.
  */
 export function ota_app_key(deveui: unknown, fixedParts: readonly string[]): string | undefined {
   const tail = deveui_tail(deveui, 16);
   if (tail === undefined || fixedParts.length !== 4 || !fixedParts.every((part) => /^[0-9A-Fa-f]{6}$/.test(part))) return undefined;
-  return fixedParts.map((part, index) => `${part}${tail.slice(8 + 2 * index, 10 + 2 * index)}`).join('').toUpperCase();
+  return ota_app_key_of(fixedParts, tail);
 }
 
 /** Minutes as this page keeps them: a whole number, 30 when unset. */

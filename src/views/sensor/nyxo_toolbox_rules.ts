@@ -2,6 +2,7 @@
 // switches write, when a logging interval needs a warning first, and the texts the tool
 // builds for the user. Values in, values out.
 import { NyxoDeviceTypes as T } from './nyxo_device_types';
+import { ota_app_key_of } from './nyxo_ota_key';
 import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from './nyxo_types';
 
 export type CommandGroupName = 'radio' | 'high' | 'normal' | 'admin';
@@ -28,25 +29,12 @@ export function command_button_classes(descriptor: NyxoCommandDescriptor, group:
   }
 }
 
-/** The bytes of the last 16 characters of a DevEUI text, two characters each, from the left. */
-function deveui_bytes(deveui: string): string[] {
-  const tail = deveui.slice(-16);
-  return Array.from({ length: Math.ceil(tail.length / 2) }, (_, index) => tail.slice(index * 2, index * 2 + 2));
-}
-
 /**
- * The OTA application key of a sensor: each of the four key pieces followed by the 5th,
- * 6th, 7th and 8th byte of the DevEUI, upper case. Built when needed and never kept;
- * a DevEUI that is too short or not hexadecimal gives a key that the command's own
- * check refuses.
+ * The OTA application key of a sensor from the four key pieces and its DevEUI. A DevEUI
+ * that is too short or not hexadecimal gives a key that the command's own check refuses.
  */
 export function ota_app_key(pieces: readonly string[], deveui: unknown): string {
-  const bytes = deveui_bytes(typeof deveui === 'string' ? deveui : '');
-  return pieces
-    .slice(0, 4)
-    .map((piece, index) => `${piece}${bytes[4 + index] ?? ''}`)
-    .join('')
-    .toUpperCase();
+  return ota_app_key_of(pieces, typeof deveui === 'string' ? deveui : '');
 }
 
 /** The pending entry of an activation switch: ABP takes "0" and the DevEUI's last 7 characters, OTA those 7 and the key. */
