@@ -5,7 +5,7 @@ import {
   getNyxoFlowInitialSetupHtml,
   getNyxoLevelInitialSetupHtml,
   getNyxoPositionerInitialSetupHtml,
-} from '../../views/sensor/nyxo_installer_setup_html';
+} from '../../views/sensor/installer/nyxo_installer_setup_html';
 import { escape_html } from '../sanitize';
 import { app } from '../state';
 import { translate } from '../translate';

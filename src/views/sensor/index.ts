@@ -1,8 +1,8 @@
 // The sensor protocol: decoding tag texts, the command catalogue, command texts and
 // the checks after a write. The sensor pages use `NyxoUtilities`.
-export { NyxoUtilities, type ShowAlert } from './nyxo_utilities';
-export { NyxoDeviceTypes, is_flow_type, is_level_type, is_positioner_type } from './nyxo_device_types';
-export { redact_tag_text } from './nyxo_redact';
+export { NyxoUtilities, type ShowAlert } from './session/nyxo_utilities';
+export { NyxoDeviceTypes, is_flow_type, is_level_type, is_positioner_type } from './protocol/nyxo_device_types';
+export { redact_tag_text } from './protocol/nyxo_redact';
 export type {
   NyxoCalibrationState,
   NyxoCommandData,
@@ -11,4 +11,4 @@ export type {
   NyxoDeviceCommands,
   NyxoPendingCommand,
   NyxoScanData,
-} from './nyxo_types';
+} from './protocol/nyxo_types';
