@@ -8,7 +8,7 @@ import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
-import { devices_with_product_no } from '../views/records/product_codes';
+import { devices_with_product_no } from '../views/records/codes/product_codes';
 import { history_cards } from '../views/toolbox/history_cards';
 import type { ToolboxType } from '../views/toolbox/types';
 import { RECORD } from './record';

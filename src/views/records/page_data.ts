@@ -3,8 +3,8 @@ import { scanned_product_data } from '../../app/scanned_product';
 import { app } from '../../app/state';
 import type { Loose } from '../../app/types';
 import { RECORD } from '../../core/record';
-import { record_cards } from './record_cards';
-import { summary_data } from './summary_data';
+import { record_cards } from './list/record_cards';
+import { summary_data } from './summary/summary_data';
 
 export const RECORD_PAGE_DATA: Record<string, (data: Loose) => void> = {
   record_scanned(data) {
