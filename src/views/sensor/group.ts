@@ -1,8 +1,8 @@
 // The sensor pages and screens with their helpers, loaded in idle time after start-up
 // (or at the first visit of one of them, if sooner).
 import type { View } from '../../app/types';
-import { SENSOR_INSTALLER_HELPERS } from '../../app/helpers/sensor_installer';
-import { SENSOR_VIEW_HELPERS } from '../../app/helpers/sensor_views';
+import { SENSOR_INSTALLER_HELPERS } from './installer/helpers';
+import { SENSOR_VIEW_HELPERS } from './session/helpers';
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
 import { nyxo } from './installer/nyxo_installer';

@@ -20,7 +20,7 @@ import { setup_members } from './nyxo_installer_setup';
 import { SENSOR_ATTRIBUTES, announce_phase, bind, dom, dom_list, nyxo_state, page_mode, screen, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
 import { value_members } from './nyxo_installer_values';
-import { serial_of } from '../protocol/nyxo_payload';
+import { serial_of } from '../../../sensor_protocol/nyxo_payload';
 import { NyxoUtilities } from '../session/nyxo_utilities';
 import { identity_of, is_sensor_read, may_write_to, not_the_sensor_text, stand_in_answer, take_answer, tell_contact, tell_write_failed } from './nyxo_installer_contacts';
 

@@ -2,7 +2,7 @@
 // device classes, and for each its icon, form, radio state, placeholders and firmware
 // gate. The columns come from the sensor command catalogue, with the differences of
 // this page named below.
-import { catalogue_entry } from '../protocol/nyxo_catalogue';
+import { catalogue_entry } from '../../../sensor_protocol/nyxo_catalogue';
 
 /** One command of the installer page's catalogue. The members after `nyxo` are set by the detailed form only. */
 export interface NyxoInstallerCommand {

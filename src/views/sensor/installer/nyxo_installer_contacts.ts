@@ -4,13 +4,13 @@
 // such, with nothing stored for it. In a browser a stand-in answer takes the sensor's place.
 import { translate } from '../../../app/translate';
 import { CORE } from '../../../core';
-import { judge_answer } from '../protocol/nyxo_answer';
-import { NOT_THE_SENSOR_READ, is_same_sensor, sensor_identity } from '../protocol/nyxo_identity';
+import { judge_answer } from '../../../sensor_protocol/nyxo_answer';
+import { NOT_THE_SENSOR_READ, is_same_sensor, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
 import { no_pending } from './nyxo_installer_rules';
 import { as_crlf_text, tag_lines, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { dom, nyxo_state, page_mode, show_errors } from './nyxo_installer_state';
 import { NyxoUtilities } from '../session/nyxo_utilities';
-import type { NyxoScanData } from '../protocol/nyxo_types';
+import type { NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 const REFUSED_TEXT = 'The sensor did not confirm these lines, so they count as not written:';
 const UNANSWERED_TEXT = 'The sensor has not answered yet. Hold the phone to the sensor again.';

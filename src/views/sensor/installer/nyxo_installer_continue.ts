@@ -4,7 +4,7 @@
 import { calibration_text, pulse_count } from './nyxo_installer_params';
 import { installer_family, tag_start_position } from './nyxo_installer_rules';
 import type { NyxoInstallerScan } from './nyxo_installer_scan';
-import type { NyxoInstallerPending } from '../protocol/nyxo_installer_text';
+import type { NyxoInstallerPending } from '../../../sensor_protocol/nyxo_installer_text';
 
 /** The form's entries: inputs and selects by id, and the checked value of each radio group by name. */
 export interface InstallerFormValues {

@@ -3,11 +3,11 @@
 // tool command texts carry in place of their placeholders. Every value is checked
 // before it is handed on; what fails comes back undefined.
 import { Decimal } from '../../../app/decimal';
-import { params_calibration_standard, params_set_pulse } from '../protocol/nyxo_command_params';
-import { flow_interval_factor, standard_interval_factor } from '../protocol/nyxo_device_types';
-import { deveui_problem } from '../protocol/nyxo_identity';
-import { current_logging_interval, expected_battery_life, transmission_interval } from '../protocol/nyxo_intervals';
-import { ota_app_key_of } from '../protocol/nyxo_ota_key';
+import { params_calibration_standard, params_set_pulse } from '../../../sensor_protocol/nyxo_command_params';
+import { flow_interval_factor, standard_interval_factor } from '../../../sensor_protocol/nyxo_device_types';
+import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
+import { current_logging_interval, expected_battery_life, transmission_interval } from '../../../sensor_protocol/nyxo_intervals';
+import { ota_app_key_of } from '../../../sensor_protocol/nyxo_ota_key';
 
 const OPERATOR = /^\d{5}$/;
 

@@ -2,8 +2,8 @@
 // the form, what a read stores in the record and queues first, whether a read proves
 // the set-up written, and what back leaves of pending commands.
 import type { NyxoInstallerScan } from './nyxo_installer_scan';
-import { record_payload } from '../protocol/nyxo_record_payload';
-import { PENDING_MEMBERS, type NyxoInstallerPending } from '../protocol/nyxo_installer_text';
+import { record_payload } from '../../../sensor_protocol/nyxo_record_payload';
+import { PENDING_MEMBERS, type NyxoInstallerPending } from '../../../sensor_protocol/nyxo_installer_text';
 
 export type InstallerFamily = 'flow' | 'positioner' | 'level';
 

@@ -1,7 +1,7 @@
 // What the installer page keeps of a tag read: its lines as the page cuts them (at LF,
 // each keeping its CR), whether they are a status text, an answer or an error answer,
 // and the scan object of a status text, filled from the shared status-text decoder.
-import type { NyxoScanData } from '../protocol/nyxo_types';
+import type { NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 /** The page's scan object: the last status text read, and the tool command chosen. */
 export interface NyxoInstallerScan {

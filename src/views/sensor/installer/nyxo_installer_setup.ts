@@ -8,7 +8,7 @@ import { CORE } from '../../../core';
 import type { LegacyNdefRecord as NdefRecord } from '../../../platform';
 import { continue_result, type InstallerFormValues } from './nyxo_installer_continue';
 import { pulse_count } from './nyxo_installer_params';
-import { pulse_count_problem } from '../protocol/nyxo_command_params';
+import { pulse_count_problem } from '../../../sensor_protocol/nyxo_command_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
 import { is_displayed } from '../session/nyxo_param_form';
@@ -19,7 +19,7 @@ import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPosit
 import { announce_phase, bind, dom, dom_list, nyxo_state, page_mode, show, show_errors } from './nyxo_installer_state';
 import { tool_members } from './nyxo_installer_tool';
 import { identity_of, is_calibrating, setup_not_shown, tell_calibrating } from './nyxo_installer_contacts';
-import { redact_tag_text } from '../protocol/nyxo_redact';
+import { redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
 
 const FAMILY_MARKUP = {
   flow: getNyxoFlowInitialSetupHtml,

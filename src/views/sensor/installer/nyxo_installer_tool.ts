@@ -9,12 +9,12 @@ import { current_visit, is_current } from '../../../app/visit';
 import { CORE } from '../../../core';
 import { get_nyxo_cmds } from './nyxo_installer_commands';
 import { calibration_text, direction_of, pulse_count } from './nyxo_installer_params';
-import { deveui_problem } from '../protocol/nyxo_identity';
+import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
 import { bind, dom, dom_list, nyxo_state, page_mode, show } from './nyxo_installer_state';
 import { value_members, type ParamValues } from './nyxo_installer_values';
 import { number_in_bounds } from './nyxo_installer_form_check';
 import { is_displayed } from '../session/nyxo_param_form';
-import { redact_tag_text } from '../protocol/nyxo_redact';
+import { redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 

@@ -6,9 +6,9 @@ import { CORE } from '../../../core';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
 import type { NyxoRecord } from './nyxo_record';
 import { flow_setup, mark_failed, positioner_setup, value_of } from './nyxo_record.scanned';
-import { with_commands } from '../protocol/nyxo_pending';
+import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 import { flow_commands, has_pending, positioner_commands, setup_family, type StepRecord } from './nyxo_record_rules';
-import type { NyxoPendingCommand, NyxoScanData } from '../protocol/nyxo_types';
+import type { NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 import { NyxoUtilities } from '../session/nyxo_utilities';
 
 interface SetupAnswers {

@@ -4,7 +4,7 @@ import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
 import type { NyxoRecord } from './nyxo_record';
-import { with_commands } from '../protocol/nyxo_pending';
+import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 
 /** The operator codes of the settings download. */
 export function operator_codes(): string[] {

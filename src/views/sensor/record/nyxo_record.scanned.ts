@@ -2,7 +2,7 @@
 // family, the installer's earlier answers filled in from the record, and the answers
 // read back for Continue. Works on the view element it is given.
 import { translate } from '../../../app/translate';
-import { NyxoDeviceTypes } from '../protocol/nyxo_device_types';
+import { NyxoDeviceTypes } from '../../../sensor_protocol/nyxo_device_types';
 import type { NyxoDeviceEntry } from '../session/nyxo_page_frame';
 import type { FlowSetup, PositionerSetup, SetupFamily, StepRecord } from './nyxo_record_rules';
 import { show_device } from '../tool/nyxo_toolbox_screen';

@@ -4,12 +4,12 @@
 // calibration the next status text must show the sensor's own report of it. Nothing of
 // the set-up reaches the record before that.
 import { CORE } from '../../../core';
-import { ANSWER_NOT_READ, judge_answer, refused_message } from '../protocol/nyxo_answer';
+import { ANSWER_NOT_READ, judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
-import { is_same_sensor, NOT_THE_SENSOR_READ } from '../protocol/nyxo_identity';
+import { is_same_sensor, NOT_THE_SENSOR_READ } from '../../../sensor_protocol/nyxo_identity';
 import type { NyxoRecord } from './nyxo_record';
 import { special_check, special_checks, type StepRecord } from './nyxo_record_rules';
-import type { NyxoDecodedPayload } from '../protocol/nyxo_types';
+import type { NyxoDecodedPayload } from '../../../sensor_protocol/nyxo_types';
 import { NyxoUtilities } from '../session/nyxo_utilities';
 
 const UNKNOWN_ERROR = 'An unknown error has occurred.';

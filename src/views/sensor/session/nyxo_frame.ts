@@ -2,7 +2,7 @@
 // of step that drive them ("nyxoStateChange" events) and the page state a visit
 // starts from. Values only; the pages own the screen.
 import type { NfcTag } from '../../../platform/nfc';
-import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from '../protocol/nyxo_types';
+import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 /** The views of a sensor page; exactly one is displayed. */
 export enum NyxoViews {

@@ -16,8 +16,8 @@ import {
   type NyxoPageState,
   type NyxoStateChangeDetail,
 } from './nyxo_frame';
-import { is_same_sensor, NOT_THE_SENSOR_READ, sensor_identity } from '../protocol/nyxo_identity';
-import { decode_payload } from '../protocol/nyxo_payload';
+import { is_same_sensor, NOT_THE_SENSOR_READ, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
+import { decode_payload } from '../../../sensor_protocol/nyxo_payload';
 import { NyxoUtilities } from './nyxo_utilities';
 
 /** One entry of the device catalogue, by two-digit type code. */

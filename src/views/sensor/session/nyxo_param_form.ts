@@ -1,7 +1,7 @@
 // The check of a sensor parameter form: every displayed required input and select of
 // the view's form "#form" is examined, failed ones are marked, and the confirm button
 // turns green or grey. Works on the elements it is given.
-import { pulse_count_problem } from '../protocol/nyxo_command_params';
+import { pulse_count_problem } from '../../../sensor_protocol/nyxo_command_params';
 
 type Field = HTMLInputElement | HTMLSelectElement;
 

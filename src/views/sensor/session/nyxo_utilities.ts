@@ -16,7 +16,7 @@ import {
   command_required_radio_state,
   command_requires_super_user,
   device_commands,
-} from '../protocol/nyxo_catalogue';
+} from '../../../sensor_protocol/nyxo_catalogue';
 import {
   param_command_lines,
   params_calibration_standard,
@@ -24,17 +24,17 @@ import {
   params_set_logging_interval_flow,
   params_set_nb_iot,
   params_set_pulse,
-} from '../protocol/nyxo_command_params';
-import { command_text } from '../protocol/nyxo_command_text';
-import { current_logging_interval, expected_battery_life, is_valid_logging_interval, transmission_interval } from '../protocol/nyxo_intervals';
+} from '../../../sensor_protocol/nyxo_command_params';
+import { command_text } from '../../../sensor_protocol/nyxo_command_text';
+import { current_logging_interval, expected_battery_life, is_valid_logging_interval, transmission_interval } from '../../../sensor_protocol/nyxo_intervals';
 import { validate_param_form } from './nyxo_param_form';
 import { fresh_page_state, type NyxoPageState } from './nyxo_frame';
-import { decode_payload } from '../protocol/nyxo_payload';
-import { clean_reading, distance_readout, pressure_readout, temperature_readout, type ReadoutMessage } from '../protocol/nyxo_readouts';
-import { redact_tag_pair, redact_tag_text } from '../protocol/nyxo_redact';
-import { nyxo_secret_values, nyxo_secrets } from '../protocol/nyxo_secrets';
-import type { NyxoDecodedPayload, NyxoDeviceCommands, NyxoPendingCommand, NyxoScanData } from '../protocol/nyxo_types';
-import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../protocol/nyxo_verify';
+import { decode_payload } from '../../../sensor_protocol/nyxo_payload';
+import { clean_reading, distance_readout, pressure_readout, temperature_readout, type ReadoutMessage } from '../../../sensor_protocol/nyxo_readouts';
+import { redact_tag_pair, redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
+import { nyxo_secret_values, nyxo_secrets } from '../../../sensor_protocol/nyxo_secrets';
+import type { NyxoDecodedPayload, NyxoDeviceCommands, NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
+import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../sensor_protocol/nyxo_verify';
 
 /** A message dialog: resolves when the user has closed it. Without a title the dialog's default title is used. */
 export type ShowAlert = (message: string, title?: string) => unknown;

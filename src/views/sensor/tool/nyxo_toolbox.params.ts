@@ -5,7 +5,7 @@ import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
 import type { NyxoToolbox } from './nyxo_toolbox';
 import { interval_life_message, interval_needs_warning } from './nyxo_toolbox_rules';
 import { read_command_data, show_command_blocks } from './nyxo_toolbox_screen';
-import type { NyxoCommandDescriptor } from '../protocol/nyxo_types';
+import type { NyxoCommandDescriptor } from '../../../sensor_protocol/nyxo_types';
 import { NyxoUtilities } from '../session/nyxo_utilities';
 
 const INTERVAL_COMMANDS: ReadonlySet<string> = new Set(['set_logging_interval', 'set_logging_interval_flow']);

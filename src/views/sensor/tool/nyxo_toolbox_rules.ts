@@ -1,9 +1,9 @@
 // The sensor tool's own rules: how each command button looks, what the activation
 // switches write, when a logging interval needs a warning first, and the texts the tool
 // builds for the user. Values in, values out.
-import { NyxoDeviceTypes as T } from '../protocol/nyxo_device_types';
-import { ota_app_key_of } from '../protocol/nyxo_ota_key';
-import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from '../protocol/nyxo_types';
+import { NyxoDeviceTypes as T } from '../../../sensor_protocol/nyxo_device_types';
+import { ota_app_key_of } from '../../../sensor_protocol/nyxo_ota_key';
+import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 export type CommandGroupName = 'radio' | 'high' | 'normal' | 'admin';
 

@@ -4,7 +4,7 @@
 import { translate } from '../../../app/translate';
 import type { NyxoDeviceEntry } from '../session/nyxo_page_frame';
 import { command_button_classes, type CommandGroupName } from './nyxo_toolbox_rules';
-import type { NyxoCommandData, NyxoCommandDescriptor, NyxoDeviceCommands } from '../protocol/nyxo_types';
+import type { NyxoCommandData, NyxoCommandDescriptor, NyxoDeviceCommands } from '../../../sensor_protocol/nyxo_types';
 
 /** The device's name and picture in the scanned view. */
 export function show_device(view: Element, entry: NyxoDeviceEntry, type: string): void {

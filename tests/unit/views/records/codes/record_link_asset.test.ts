@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { register_helpers } from '../../../../../src/app/helpers';
+import { register_helpers } from '../../../../../src/views/helpers';
 import { app } from '../../../../../src/app/state';
 import type { Loose } from '../../../../../src/app/types';
 import { validated_fields } from '../../../../../src/core/form_fields';

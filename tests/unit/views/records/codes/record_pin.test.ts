@@ -3,7 +3,7 @@
 // each outcome leaves in the record. No route renders the page yet, so the tests give
 // it the route it would have.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { register_helpers } from '../../../../../src/app/helpers';
+import { register_helpers } from '../../../../../src/views/helpers';
 import { app } from '../../../../../src/app/state';
 import type { Route } from '../../../../../src/app/types';
 import { TPL } from '../../../../../src/core/tpl';

@@ -2,7 +2,7 @@
 // The record summary rendered from its real screen: readiness from the record and its
 // source fields, and the device upload's outcomes that the stand-in never gives.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { register_helpers } from '../../../../../src/app/helpers';
+import { register_helpers } from '../../../../../src/views/helpers';
 import { app } from '../../../../../src/app/state';
 import type { Loose } from '../../../../../src/app/types';
 import { FILE } from '../../../../../src/core/file';

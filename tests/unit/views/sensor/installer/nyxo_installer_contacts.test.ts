@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { judge_answer } from '../../../../../src/views/sensor/protocol/nyxo_answer';
+import { judge_answer } from '../../../../../src/sensor_protocol/nyxo_answer';
 import {
   is_calibrating,
   may_write_to,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decode_payload } from '../../../../../src/views/sensor/protocol/nyxo_payload';
+import { decode_payload } from '../../../../../src/sensor_protocol/nyxo_payload';
 import { as_crlf_text, has_calibration_error, scan_from_status, tag_lines, tag_reading } from '../../../../../src/views/sensor/installer/nyxo_installer_scan';
 import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../../fixtures/sensor/status_texts.json';

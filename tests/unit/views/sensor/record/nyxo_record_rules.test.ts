@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NyxoViews } from '../../../../../src/views/sensor/session/nyxo_frame';
-import { decode_payload } from '../../../../../src/views/sensor/protocol/nyxo_payload';
+import { decode_payload } from '../../../../../src/sensor_protocol/nyxo_payload';
 import {
   after_status_read,
   CALIBRATION_ERROR,
@@ -14,7 +14,7 @@ import {
   special_checks,
   type StepRecord,
 } from '../../../../../src/views/sensor/record/nyxo_record_rules';
-import type { NyxoScanData } from '../../../../../src/views/sensor/protocol/nyxo_types';
+import type { NyxoScanData } from '../../../../../src/sensor_protocol/nyxo_types';
 import statusTexts from '../../../../fixtures/sensor/status_texts.json';
 
 const scan = (text: string): NyxoScanData => decode_payload(text).scan_data;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { register_helpers } from '../../../../../src/app/helpers';
+import { register_helpers } from '../../../../../src/views/helpers';
 import { app } from '../../../../../src/app/state';
 import type { View } from '../../../../../src/app/types';
 import { begin_visit } from '../../../../../src/app/visit';

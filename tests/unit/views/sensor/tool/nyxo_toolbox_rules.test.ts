@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { command_descriptor } from '../../../../../src/views/sensor/protocol/nyxo_catalogue';
+import { command_descriptor } from '../../../../../src/sensor_protocol/nyxo_catalogue';
 import {
   activation_command,
   command_button_classes,

@@ -7,9 +7,9 @@ import {
   params_set_logging_interval,
   params_set_logging_interval_flow,
   params_set_pulse,
-} from '../../../../../src/views/sensor/protocol/nyxo_command_params';
-import type { NyxoCommandData } from '../../../../../src/views/sensor/protocol/nyxo_types';
-import { TEST_APP_KEY, TEST_SECRETS } from '../../../../support/nyxo_secrets';
+} from '../../../src/sensor_protocol/nyxo_command_params';
+import type { NyxoCommandData } from '../../../src/sensor_protocol/nyxo_types';
+import { TEST_APP_KEY, TEST_SECRETS } from '../../support/nyxo_secrets';
 
 const APP_KEY = TEST_APP_KEY;
 

@@ -5,8 +5,8 @@ import {
   pressure_readout,
   temperature_readout,
   type ReadoutMessage,
-} from '../../../../../src/views/sensor/protocol/nyxo_readouts';
-import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
+} from '../../../src/sensor_protocol/nyxo_readouts';
+import answerTexts from '../../fixtures/sensor/answer_texts.json';
 
 /** Translations shown as their keys, so the messages name what they use. */
 const t = (key: string): string => `<${key}>`;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decode_payload } from '../../../../../src/views/sensor/protocol/nyxo_payload';
-import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../../../src/views/sensor/protocol/nyxo_verify';
-import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
-import statusTexts from '../../../../fixtures/sensor/status_texts.json';
+import { decode_payload } from '../../../src/sensor_protocol/nyxo_payload';
+import { valid_positioner_calibration, verify_write, type VerifiedRecord } from '../../../src/sensor_protocol/nyxo_verify';
+import answerTexts from '../../fixtures/sensor/answer_texts.json';
+import statusTexts from '../../fixtures/sensor/status_texts.json';
 
 const lines = (...list: string[]): string => list.join('\r\n');
 const failed = (text: string, strict: boolean, record: VerifiedRecord = false): boolean => verify_write(decode_payload(text), strict, record);

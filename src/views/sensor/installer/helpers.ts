@@ -1,16 +1,16 @@
 // Fragments of the installer sensor page's screen: the scan, write, success and button
 // views, and the set-up fields of the current record's sensor family.
-import { RECORD } from '../../core/record';
+import { RECORD } from '../../../core/record';
 import {
   getNyxoFlowInitialSetupHtml,
   getNyxoLevelInitialSetupHtml,
   getNyxoPositionerInitialSetupHtml,
-} from '../../views/sensor/installer/nyxo_installer_setup_html';
-import { escape_html } from '../sanitize';
-import { app } from '../state';
-import { translate } from '../translate';
-import type { Helper } from './index';
-import { markup, value_helper } from './options';
+} from './nyxo_installer_setup_html';
+import { escape_html } from '../../../app/sanitize';
+import { app } from '../../../app/state';
+import { translate } from '../../../app/translate';
+import type { Helper } from '../../../app/helpers';
+import { markup, value_helper } from '../../../app/helpers';
 
 const t = (key: string): string => escape_html(translate(key, false));
 const installer_mode = (): boolean => app.URI[1] === 'installer';

@@ -1,7 +1,7 @@
 // The messages a sensor's read-out answers turn into: distance, pressure and
 // temperature. Each takes the CR LF lines of the answer text and gives the message to
 // show, or null when the answer is not its kind of read-out.
-import { Decimal } from '../../../app/decimal';
+import { Decimal } from '../app/decimal';
 import { is_reading, one_decimal } from './nyxo_numbers';
 
 /** A message for the user; without `title` the dialog's default title is used. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redact_tag_line, redact_tag_pair, redact_tag_text } from '../../../../../src/views/sensor/protocol/nyxo_redact';
+import { redact_tag_line, redact_tag_pair, redact_tag_text } from '../../../src/sensor_protocol/nyxo_redact';
 
 describe('redact_tag_line', () => {
   it.each<[string, string]>([

@@ -1,8 +1,8 @@
 // Fragments shared by the sensor screens: the error, waiting and NFC-off views.
-import { escape_html } from '../sanitize';
-import { translate } from '../translate';
-import type { Helper } from './index';
-import { block_helper, markup, value_helper } from './options';
+import { escape_html } from '../../../app/sanitize';
+import { translate } from '../../../app/translate';
+import type { Helper } from '../../../app/helpers';
+import { block_helper, markup, value_helper } from '../../../app/helpers';
 
 const t = (key: string): string => escape_html(translate(key, false));
 

@@ -4,9 +4,9 @@ import {
   expected_battery_life,
   is_valid_logging_interval,
   transmission_interval,
-} from '../../../../../src/views/sensor/protocol/nyxo_intervals';
-import { decode_payload } from '../../../../../src/views/sensor/protocol/nyxo_payload';
-import statusTexts from '../../../../fixtures/sensor/status_texts.json';
+} from '../../../src/sensor_protocol/nyxo_intervals';
+import { decode_payload } from '../../../src/sensor_protocol/nyxo_payload';
+import statusTexts from '../../fixtures/sensor/status_texts.json';
 
 describe('current_logging_interval', () => {
   it.each<[string, number | undefined, string]>([

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NYXO_COMMANDS } from '../../../../../src/views/sensor/protocol/nyxo_catalogue';
-import { param_command_lines, PARAM_ERRORS } from '../../../../../src/views/sensor/protocol/nyxo_command_params';
-import { command_text, NO_PENDING_COMMANDS, type CommandTextContext } from '../../../../../src/views/sensor/protocol/nyxo_command_text';
-import type { NyxoCommandData, NyxoPendingCommand } from '../../../../../src/views/sensor/protocol/nyxo_types';
-import { TEST_SECRETS } from '../../../../support/nyxo_secrets';
-import { seeded_random } from '../../../../support/seeded_random';
+import { NYXO_COMMANDS } from '../../../src/sensor_protocol/nyxo_catalogue';
+import { param_command_lines, PARAM_ERRORS } from '../../../src/sensor_protocol/nyxo_command_params';
+import { command_text, NO_PENDING_COMMANDS, type CommandTextContext } from '../../../src/sensor_protocol/nyxo_command_text';
+import type { NyxoCommandData, NyxoPendingCommand } from '../../../src/sensor_protocol/nyxo_types';
+import { TEST_SECRETS } from '../../support/nyxo_secrets';
+import { seeded_random } from '../../support/seeded_random';
 
 const CONTEXT: CommandTextContext = {
   loginCode: TEST_SECRETS.loginCode,

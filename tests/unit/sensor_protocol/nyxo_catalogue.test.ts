@@ -8,8 +8,8 @@ import {
   command_requires_super_user,
   device_commands,
   NYXO_COMMANDS,
-} from '../../../../../src/views/sensor/protocol/nyxo_catalogue';
-import type { NyxoCommandDescriptor, NyxoScanData } from '../../../../../src/views/sensor/protocol/nyxo_types';
+} from '../../../src/sensor_protocol/nyxo_catalogue';
+import type { NyxoCommandDescriptor, NyxoScanData } from '../../../src/sensor_protocol/nyxo_types';
 
 const names = (list: NyxoCommandDescriptor[]): string[] => list.map((descriptor) => descriptor.name);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { judge_answer, refused_message, unconfirmed_answer_lines } from '../../../../../src/views/sensor/protocol/nyxo_answer';
-import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
-import statusTexts from '../../../../fixtures/sensor/status_texts.json';
+import { judge_answer, refused_message, unconfirmed_answer_lines } from '../../../src/sensor_protocol/nyxo_answer';
+import answerTexts from '../../fixtures/sensor/answer_texts.json';
+import statusTexts from '../../fixtures/sensor/status_texts.json';
 
 const crlf = (...list: string[]): string => list.join('\r\n');
 const lf = (...list: string[]): string => list.join('\n');

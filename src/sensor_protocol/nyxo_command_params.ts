@@ -2,7 +2,7 @@
 // exact form before a line is built, so nothing from a form or a tag can add a line,
 // change a command word or leave a placeholder; a failed check throws the command's
 // own error and the command is left out of the text.
-import { Decimal } from '../../../app/decimal';
+import { Decimal } from '../app/decimal';
 import { flow_interval_factor, standard_interval_factor } from './nyxo_device_types';
 import { is_valid_logging_interval } from './nyxo_intervals';
 import { is_reading, is_unsigned_decimal, one_decimal } from './nyxo_numbers';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { has_writable, installer_setup_text, is_param_text, tool_command_text, type PlaceholderFill } from '../../../../../src/views/sensor/protocol/nyxo_installer_text';
-import { no_pending } from '../../../../../src/views/sensor/installer/nyxo_installer_rules';
-import { TEST_SECRETS } from '../../../../support/nyxo_secrets';
+import { has_writable, installer_setup_text, is_param_text, tool_command_text, type PlaceholderFill } from '../../../src/sensor_protocol/nyxo_installer_text';
+import { no_pending } from '../../../src/views/sensor/installer/nyxo_installer_rules';
+import { TEST_SECRETS } from '../../support/nyxo_secrets';
 
 const NONE = no_pending();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decode_payload, serial_of } from '../../../../../src/views/sensor/protocol/nyxo_payload';
-import type { NyxoScanData } from '../../../../../src/views/sensor/protocol/nyxo_types';
-import statusTexts from '../../../../fixtures/sensor/status_texts.json';
-import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
-import { seeded_random } from '../../../../support/seeded_random';
+import { decode_payload, serial_of } from '../../../src/sensor_protocol/nyxo_payload';
+import type { NyxoScanData } from '../../../src/sensor_protocol/nyxo_types';
+import statusTexts from '../../fixtures/sensor/status_texts.json';
+import answerTexts from '../../fixtures/sensor/answer_texts.json';
+import { seeded_random } from '../../support/seeded_random';
 
 const lines = (...list: string[]): string => list.join('\r\n');
 const fields = (text: string): NyxoScanData => ({ ...decode_payload(text).scan_data });

@@ -1,6 +1,6 @@
 // Number texts of the sensor protocol: how values are written into command lines and
 // read-outs, and which texts count as numbers at all.
-import { Decimal } from '../../../app/decimal';
+import { Decimal } from '../app/decimal';
 
 /**
  * A value with one decimal place, halves away from zero, and a trailing ".0" dropped:

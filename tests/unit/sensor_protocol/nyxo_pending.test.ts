@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { command_slot, with_commands } from '../../../../../src/views/sensor/protocol/nyxo_pending';
-import type { NyxoPendingCommand } from '../../../../../src/views/sensor/protocol/nyxo_types';
+import { command_slot, with_commands } from '../../../src/sensor_protocol/nyxo_pending';
+import type { NyxoPendingCommand } from '../../../src/sensor_protocol/nyxo_types';
 
 const entry = (name: string, data?: Record<string, unknown>): NyxoPendingCommand => ({ name, pending: true, ...(data ? { data } : {}) });
 const names = (list: readonly NyxoPendingCommand[]) => list.map((item) => (item.data ? `${item.name}(${Object.values(item.data).join(' ')})` : item.name));

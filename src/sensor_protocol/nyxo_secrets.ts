@@ -1,5 +1,5 @@
 // The codes and keys the sensor's command texts carry, as this build's settings give them.
-import { SETTINGS } from '../../../config';
+import { SETTINGS } from '../config';
 import type { NyxoSecrets } from './nyxo_types';
 
 /** The login codes, ABP session keys, DevEUI prefix and JoinEUI of this build; never logged. */

@@ -6,7 +6,7 @@ import {
   is_positioner_type,
   NyxoDeviceTypes,
   standard_interval_factor,
-} from '../../../../../src/views/sensor/protocol/nyxo_device_types';
+} from '../../../src/sensor_protocol/nyxo_device_types';
 
 describe('NyxoDeviceTypes families', () => {
   const codes = Object.values(NyxoDeviceTypes);

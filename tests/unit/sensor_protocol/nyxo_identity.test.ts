@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { deveui_problem, is_same_sensor, sensor_identity } from '../../../../../src/views/sensor/protocol/nyxo_identity';
-import { decode_payload } from '../../../../../src/views/sensor/protocol/nyxo_payload';
-import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
-import statusTexts from '../../../../fixtures/sensor/status_texts.json';
+import { deveui_problem, is_same_sensor, sensor_identity } from '../../../src/sensor_protocol/nyxo_identity';
+import { decode_payload } from '../../../src/sensor_protocol/nyxo_payload';
+import answerTexts from '../../fixtures/sensor/answer_texts.json';
+import statusTexts from '../../fixtures/sensor/status_texts.json';
 
 const scan = (text: string) => decode_payload(text).scan_data;
 const FLOW_B = statusTexts.flow.replace('00000000000003C8', '0000000000000FFF');
