@@ -4,7 +4,7 @@
 import { redirect } from '../../../app/router';
 import { CORE } from '../../../core';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
-import type { NyxoRecord } from './nyxo_record';
+import type { RecordStepPage } from './record_step_page';
 import { flow_setup, mark_failed, positioner_setup, value_of } from './nyxo_record.scanned';
 import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 import { flow_commands, has_pending, positioner_commands, setup_family, type StepRecord } from './nyxo_record_rules';
@@ -68,7 +68,7 @@ function family_answers(view: Element, scan: NyxoScanData, record: StepRecord): 
  * it is); then the write view, the answers kept until the write is confirmed, or, with
  * nothing to write, the answers stored and the location step.
  */
-export async function continue_setup(step: NyxoRecord): Promise<void> {
+export async function continue_setup(step: RecordStepPage): Promise<void> {
   const view = step.element('scanned_view');
   if (!view || step.STATE.view !== NyxoViews.SCANNED || step.validateScannedInputs()) return;
   const answers = family_answers(view, step.STATE.scan_data, CORE.RECORD.current());

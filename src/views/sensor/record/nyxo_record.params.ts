@@ -3,7 +3,7 @@
 import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
-import type { NyxoRecord } from './nyxo_record';
+import type { RecordStepPage } from './record_step_page';
 import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 
 /** The operator codes of the settings download. */
@@ -19,11 +19,11 @@ export function mark_operator(list: HTMLSelectElement): boolean {
   return known;
 }
 
-const operator_list = (step: NyxoRecord): HTMLSelectElement | null =>
+const operator_list = (step: RecordStepPage): HTMLSelectElement | null =>
   step.element('params_view')?.querySelector<HTMLSelectElement>('#set_nb_iot_operator') ?? null;
 
 /** Fills the operator view; false when the sensor is outside the catalogue and the page went back to reading. */
-export function load_operator_choice(step: NyxoRecord): boolean {
+export function load_operator_choice(step: RecordStepPage): boolean {
   const entry = step.deviceEntry();
   const view = step.element('params_view');
   if (!entry || !view) return step.refuseDevice();
@@ -43,7 +43,7 @@ export function load_operator_choice(step: NyxoRecord): boolean {
 }
 
 /** Continue: a known operator is added to the pending commands and the write view follows; an unknown one stays marked. */
-export function operator_continue(step: NyxoRecord): void {
+export function operator_continue(step: RecordStepPage): void {
   const operators = operator_list(step);
   if (step.STATE.view !== NyxoViews.PARAMS || !operators || !mark_operator(operators)) return;
   step.STATE.pending_commands = with_commands(step.STATE.pending_commands, [{ name: 'set_nb_iot', pending: true, data: { operator: operators.value } }]);

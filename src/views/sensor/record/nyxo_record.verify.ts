@@ -7,7 +7,7 @@ import { CORE } from '../../../core';
 import { ANSWER_NOT_READ, judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
 import { is_same_sensor, NOT_THE_SENSOR_READ } from '../../../sensor_protocol/nyxo_identity';
-import type { NyxoRecord } from './nyxo_record';
+import type { RecordStepPage } from './record_step_page';
 import { special_check, special_checks, type StepRecord } from './nyxo_record_rules';
 import type { NyxoDecodedPayload } from '../../../sensor_protocol/nyxo_types';
 import { NyxoUtilities } from '../session/nyxo_utilities';
@@ -15,7 +15,7 @@ import { NyxoUtilities } from '../session/nyxo_utilities';
 const UNKNOWN_ERROR = 'An unknown error has occurred.';
 
 /** The record as the set-up expects it once written: the current record with the set-up's own fields over it. */
-export function expected_record(step: NyxoRecord): StepRecord {
+export function expected_record(step: RecordStepPage): StepRecord {
   const record = CORE.RECORD.current();
   return record ? { ...record, ...(step.STATE.record_fields ?? {}) } : record;
 }
@@ -25,7 +25,7 @@ export function expected_record(step: NyxoRecord): StepRecord {
  * written. Returns false when it refused a line (the error is shown); true otherwise,
  * marking a confirming answer.
  */
-export function take_answer(step: NyxoRecord, text: string): boolean {
+export function take_answer(step: RecordStepPage, text: string): boolean {
   const verdict = judge_answer(text, step.STATE.written_text ?? '');
   if (verdict.kind === 'refused') {
     step.specialRescanView = null;
@@ -37,7 +37,7 @@ export function take_answer(step: NyxoRecord, text: string): boolean {
 }
 
 /** Whether a status text after the write is the sensor read; another one shows the error. */
-function is_sensor_read(step: NyxoRecord, decoded: NyxoDecodedPayload): boolean {
+function is_sensor_read(step: RecordStepPage, decoded: NyxoDecodedPayload): boolean {
   if (is_same_sensor(step.STATE.read_identity, decoded.scan_data)) return true;
   step.specialRescanView = null;
   step.showWriteError(NOT_THE_SENSOR_READ);
@@ -50,7 +50,7 @@ function is_sensor_read(step: NyxoRecord, decoded: NyxoDecodedPayload): boolean 
  * a text that contradicts the set-up shows the error; otherwise the step is done, or
  * the written view leads to the second check.
  */
-export async function verify_after_write(step: NyxoRecord, text: string, decoded: NyxoDecodedPayload): Promise<void> {
+export async function verify_after_write(step: RecordStepPage, text: string, decoded: NyxoDecodedPayload): Promise<void> {
   const { STATE } = step;
   if (!is_sensor_read(step, decoded)) return;
   if (STATE.answer_confirmed !== true) {
@@ -78,7 +78,7 @@ export async function verify_after_write(step: NyxoRecord, text: string, decoded
 }
 
 /** The second check: its first entry decides; a failure shows its message and remembers where a rescan goes. */
-export async function check_after_write(step: NyxoRecord, decoded: NyxoDecodedPayload): Promise<void> {
+export async function check_after_write(step: RecordStepPage, decoded: NyxoDecodedPayload): Promise<void> {
   const visit = step.visit;
   if (step.STATE.platform === 'ios') await step.stopForced();
   if (!step.alive(visit)) return;

@@ -2,7 +2,7 @@
 // logging-interval buttons with their battery-life warning, and Continue.
 import { translate } from '../../../app/translate';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
-import type { NyxoToolbox } from './nyxo_toolbox';
+import type { ToolboxPage } from './toolbox_page';
 import { interval_life_message, interval_needs_warning } from './nyxo_toolbox_rules';
 import { read_command_data, show_command_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from '../../../sensor_protocol/nyxo_types';
@@ -16,7 +16,7 @@ function set_text(view: Element, selector: string, text: string): void {
 }
 
 /** Fills the parameter view for the chosen command; without one (or without a scanned type) the page goes back. */
-export function load_params(tool: NyxoToolbox): void {
+export function load_params(tool: ToolboxPage): void {
   const { STATE } = tool;
   const command = STATE.view_data?.command;
   const type = typeof STATE.scan_data.type === 'string' ? STATE.scan_data.type : '';
@@ -51,7 +51,7 @@ export function load_params(tool: NyxoToolbox): void {
 }
 
 /** Continue: a valid form makes the command pending with its values and goes to the write view. */
-export function params_continue(tool: NyxoToolbox): void {
+export function params_continue(tool: ToolboxPage): void {
   if (!NyxoUtilities.validateParamInputs('params_view', '#btn-params-done')) return;
   const command = tool.STATE.view_data?.command;
   const view = tool.element('params_view');
@@ -64,7 +64,7 @@ export function params_continue(tool: NyxoToolbox): void {
  * the battery-life warning where the interval is short. Nothing happens for a sensor
  * type without battery-life figures.
  */
-export async function logging_interval_clicked(tool: NyxoToolbox, button: Element | null, command: NyxoCommandDescriptor | undefined): Promise<void> {
+export async function logging_interval_clicked(tool: ToolboxPage, button: Element | null, command: NyxoCommandDescriptor | undefined): Promise<void> {
   const mins = Number.parseInt(button?.getAttribute('data-minutes') ?? '', 10);
   const name = button?.getAttribute('data-cmd') ?? '';
   if (Number.isNaN(mins) || !command || command.name !== name) return;

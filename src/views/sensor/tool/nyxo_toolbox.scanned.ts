@@ -6,7 +6,7 @@ import { SETTINGS } from '../../../config';
 import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
 import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
 import { redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
-import type { NyxoToolbox } from './nyxo_toolbox';
+import type { ToolboxPage } from './toolbox_page';
 import { activation_command, is_busy_answer, status_alert_text } from './nyxo_toolbox_rules';
 import { build_command_buttons, show_device } from './nyxo_toolbox_screen';
 import { NyxoUtilities } from '../session/nyxo_utilities';
@@ -15,7 +15,7 @@ import { NyxoUtilities } from '../session/nyxo_utilities';
  * Fills the scanned view from the kept read; false when it has sent the page back to
  * reading instead (nothing read, or a sensor outside the catalogue).
  */
-export async function load_scanned(tool: NyxoToolbox): Promise<boolean> {
+export async function load_scanned(tool: ToolboxPage): Promise<boolean> {
   const visit = tool.visit;
   const { scanned_tag, payload_array, scan_data } = tool.STATE;
   if (!scanned_tag || !payload_array?.length || !scan_data) {
@@ -44,7 +44,7 @@ export async function load_scanned(tool: NyxoToolbox): Promise<boolean> {
 }
 
 /** A command button: the activation switches and commands without parameters are written at once, the others ask first. */
-export function command_chosen(tool: NyxoToolbox, name: string): void {
+export function command_chosen(tool: ToolboxPage, name: string): void {
   const { STATE } = tool;
   const descriptor = STATE.available_commands.get(name);
   if (!descriptor) return;
@@ -73,7 +73,7 @@ export function command_chosen(tool: NyxoToolbox, name: string): void {
  * Shows the status text of the sensor read last, its serial first. A tag can still
  * hold a command text the sensor has not taken yet, so login and key lines are masked.
  */
-export async function show_status(tool: NyxoToolbox): Promise<void> {
+export async function show_status(tool: ToolboxPage): Promise<void> {
   const { STATE } = tool;
   if (!STATE.scanned_tag) {
     tool.reset();
