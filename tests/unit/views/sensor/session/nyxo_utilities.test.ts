@@ -4,7 +4,7 @@ import { setup_cache } from '../../../../../src/app/cache';
 import { app } from '../../../../../src/app/state';
 import { SETTINGS } from '../../../../../src/config';
 import { set_bridge_mode } from '../../../../../src/platform';
-import { NyxoUtilities } from '../../../../../src/views/sensor';
+import { NyxoUtilities } from '../../../../../src/views/sensor/session/nyxo_utilities';
 import answerTexts from '../../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../../fixtures/sensor/status_texts.json';
 import { TEST_APP_KEY } from '../../../../support/nyxo_secrets';
