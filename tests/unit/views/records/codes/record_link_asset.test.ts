@@ -15,7 +15,7 @@ import { record_link_asset } from '../../../../../src/views/records/codes/record
 import { setup_shell, show_page } from '../../../../fixtures/shell/page';
 
 const PREFIX = 'products.oldrix.example/en/product?no=';
-const STYLES = readFileSync(resolve(__dirname, '../../../../src/styles/record_link_asset.css'), 'utf8');
+const STYLES = readFileSync(resolve(__dirname, '../../../../../src/styles/record_link_asset.css'), 'utf8');
 const SENSOR: Loose = { source: 'nyxo', complete: false, unique_qr_id: '00005399' };
 const UPLOADED: Loose[] = [
   { source: 'oldrix', complete: true, row_id: '41', ts: 'oldrix_41', date_added: '2024-03-05 14:05:00' },
