@@ -7,7 +7,7 @@ import { params_calibration_standard, params_set_pulse } from '../../../sensor_p
 import { flow_interval_factor, standard_interval_factor } from '../../../sensor_protocol/nyxo_device_types';
 import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
 import { current_logging_interval, expected_battery_life, transmission_interval } from '../../../sensor_protocol/nyxo_intervals';
-import { ota_app_key_of } from '../../../sensor_protocol/nyxo_ota_key';
+import { abp_address_of, device_suffix_of, ota_app_key_of } from '../../../sensor_protocol/nyxo_activation';
 
 const OPERATOR = /^\d{5}$/;
 
@@ -100,20 +100,14 @@ export function is_usable_deveui(deveui: unknown): boolean {
   return typeof deveui === 'string' && deveui_problem(deveui) === null;
 }
 
-/** The last `count` characters of a usable DevEUI (16 hexadecimal digits), else undefined. */
-function deveui_tail(deveui: unknown, count: number): string | undefined {
-  return is_usable_deveui(deveui) ? text_of(deveui).slice(-count) : undefined;
-}
-
 /** The ABP device address of a sensor: "0" and the last 7 characters of its DevEUI. */
 export function abp_device_address(deveui: unknown): string | undefined {
-  const tail = deveui_tail(deveui, 7);
-  return tail === undefined ? undefined : `0${tail}`;
+  return is_usable_deveui(deveui) ? abp_address_of(text_of(deveui)) : undefined;
 }
 
 /** The part of an OTA DevEUI the sensor keeps after the maker's prefix: the last 7 characters. */
 export function ota_device_suffix(deveui: unknown): string | undefined {
-  return deveui_tail(deveui, 7);
+  return is_usable_deveui(deveui) ? device_suffix_of(text_of(deveui)) : undefined;
 }
 
 /**
@@ -121,9 +115,8 @@ export function ota_device_suffix(deveui: unknown): string | undefined {
  * 32 hexadecimal digits. Undefined when the DevEUI or a piece is not of its form.
  */
 export function ota_app_key(deveui: unknown, fixedParts: readonly string[]): string | undefined {
-  const tail = deveui_tail(deveui, 16);
-  if (tail === undefined || fixedParts.length !== 4 || !fixedParts.every((part) => /^[0-9A-Fa-f]{6}$/.test(part))) return undefined;
-  return ota_app_key_of(fixedParts, tail);
+  if (!is_usable_deveui(deveui) || fixedParts.length !== 4 || !fixedParts.every((part) => /^[0-9A-Fa-f]{6}$/.test(part))) return undefined;
+  return ota_app_key_of(fixedParts, text_of(deveui));
 }
 
 /** Minutes as this page keeps them: a whole number, 30 when unset. */

@@ -2,7 +2,7 @@
 // switches write, when a logging interval needs a warning first, and the texts the tool
 // builds for the user. Values in, values out.
 import { NyxoDeviceTypes as T } from '../../../sensor_protocol/nyxo_device_types';
-import { ota_app_key_of } from '../../../sensor_protocol/nyxo_ota_key';
+import { abp_address_of, device_suffix_of, ota_app_key_of } from '../../../sensor_protocol/nyxo_activation';
 import type { NyxoCommandDescriptor, NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 export type CommandGroupName = 'radio' | 'high' | 'normal' | 'admin';
@@ -40,9 +40,8 @@ export function ota_app_key(pieces: readonly string[], deveui: unknown): string 
 /** The pending entry of an activation switch: ABP takes "0" and the DevEUI's last 7 characters, OTA those 7 and the key. */
 export function activation_command(name: 'set_abp_activation' | 'set_oota_activation', scan: NyxoScanData, keyPieces: readonly string[]): NyxoPendingCommand {
   const deveui = typeof scan.deveui === 'string' ? scan.deveui : '';
-  const last7 = deveui.slice(-7);
-  if (name === 'set_abp_activation') return { name, pending: true, data: { p: `0${last7}` } };
-  return { name, pending: true, data: { p: last7, sappkey: ota_app_key(keyPieces, deveui) } };
+  if (name === 'set_abp_activation') return { name, pending: true, data: { p: abp_address_of(deveui) } };
+  return { name, pending: true, data: { p: device_suffix_of(deveui), sappkey: ota_app_key(keyPieces, deveui) } };
 }
 
 const FLOW_TYPES: ReadonlySet<string> = new Set([T.FLOW, T.FLOW_NB_IOT]);
