@@ -27,7 +27,7 @@ import { CORE } from './core';
 import { bridge_mode } from './platform';
 import { register_shell_helpers } from './app/helpers/shell';
 import { load_page_group, preload_page_groups, register_views } from './views';
-import { set_page_loader } from './app/router';
+import { set_page_loader, set_page_renderer } from './app/router';
 
 declare global {
   interface Window {
@@ -55,6 +55,7 @@ window.CORE = CORE;
 register_shell_helpers();
 register_views();
 set_page_loader({ load: load_page_group, preload: preload_page_groups });
+set_page_renderer(CORE.TPL);
 window.app = app;
 window._ = app._;
 void publish_simulator().then(() => app.init());

@@ -3,7 +3,7 @@
 import { SETTINGS } from '../config';
 import { FILE } from '../core/file';
 import { Device } from '../platform';
-import { without_reserved_fields } from '../views/records/notes_values';
+import { without_reserved_fields } from '../views/records/notes/notes_values';
 import { get_toolbox_types, get_math_types, get_pipe_weight } from '../views/toolbox/catalogue';
 import { get_ar } from './ar_models';
 import { get_pics_extra, get_pics_extra_nyxo } from './pictures';

@@ -1,5 +1,4 @@
 // The page loop: one page change from the location hash to the started page object.
-import { TPL } from '../core/tpl';
 import { check_filesystem } from './cache';
 import { when_idle } from './in_flight';
 import { decide_route, split_hash } from './routes';
@@ -79,6 +78,21 @@ export function set_page_loader(next: PageLoader): void {
   loader = next;
 }
 
+/** How the page loop shows the page it arrived at. */
+export interface PageRenderer {
+  /** Renders and starts the page of `app.ROUTE`. */
+  action(): Promise<void>;
+  /** Says the page could not be loaded, with a way to try again. */
+  unavailable(retry: () => void): Promise<void>;
+}
+
+let renderer: PageRenderer = { action: async () => {}, unavailable: async () => {} };
+
+/** Sets what renders the pages; the start-up hands it the template service. */
+export function set_page_renderer(next: PageRenderer): void {
+  renderer = next;
+}
+
 /** Loads the page groups not there yet, in idle time; called once the first screen is ready. */
 export function preload_pages(): void {
   void loader.preload();
@@ -103,10 +117,10 @@ export async function hashchange(first?: unknown): Promise<void> {
   // While this page's group was loading the user went on; the newer change shows the page asked for last.
   if (change !== changes) return;
   if (!present) {
-    await TPL.unavailable(() => void hashchange());
+    await renderer.unavailable(() => void hashchange());
     return;
   }
-  await TPL.action();
+  await renderer.action();
 }
 
 /** Goes to a page: "#pellor" and "pellor" are the same; without an argument the document is reloaded. */

@@ -31,7 +31,7 @@ export function initReporting(): void {
  */
 function send_waiting_pictures(): void {
   if (!app.IS_DEVICE) return;
-  import('../views/records/extra_pictures')
+  import('../views/records/summary/extra_pictures')
     .then((pictures) => pictures.send_waiting_pictures())
     .catch((error: unknown) => console.error('The waiting pictures could not be sent now:', error instanceof Error ? error.message : error));
 }

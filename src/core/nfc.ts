@@ -6,8 +6,8 @@ import { track } from '../app/in_flight';
 import { app, own } from '../app/state';
 import { SETTINGS } from '../config';
 import { Haptics, NfcLegacy, TNF, type LegacyNdefRecord as NdefRecord, type NdefTagEvent } from '../platform';
-import { has_writable, installer_setup_text, tool_command_text } from '../views/sensor/nyxo_installer_text';
-import { nyxo_secrets } from '../views/sensor/nyxo_secrets';
+import { has_writable, installer_setup_text, tool_command_text } from '../sensor_protocol/nyxo_installer_text';
+import { nyxo_secrets } from '../sensor_protocol/nyxo_secrets';
 import { RECORD } from './record';
 
 /** What this service calls on the installer page object (`app.VIEW.nyxo`). */

@@ -8,9 +8,6 @@ import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
-import { devices_with_product_no } from '../views/records/product_codes';
-import { history_cards } from '../views/toolbox/history_cards';
-import type { ToolboxType } from '../views/toolbox/types';
 import { RECORD } from './record';
 
 const RECORD_PAGES = new Set([
@@ -126,9 +123,6 @@ function page_data(data: Loose): void {
       data.TOOLBOX_TYPE = own(app.CACHE.TOOLBOX_TYPES as Record<string, unknown>, uri[2] ?? '');
       if (uri[2] === 'pressure_loss') data.KV = own(app.CACHE.MATH_TYPES as Record<string, unknown>, 'Kv');
       break;
-    case 'toolbox_history':
-      data.TOOLBOX = history_cards(app.CACHE.TOOLBOX, app.CACHE.TOOLBOX_TYPES as Record<string, ToolboxType>, app.SITENAME);
-      break;
     case 'oldrix':
       data.AR = app.CACHE.AR;
       break;
@@ -138,10 +132,6 @@ function page_data(data: Loose): void {
       break;
     case 'nyxo':
       data.NYXO_DEVICES = app.CACHE.NYXO_DEVICES;
-      break;
-    case 'record_qr_none':
-      // A device without a product number cannot give the typed code, so it is not offered.
-      data.NYXO_DEVICES = devices_with_product_no(app.CACHE.NYXO_DEVICES);
       break;
     case 'record_link_asset':
       data.RECORDS = { oldrix: uploaded('oldrix'), kelzar: uploaded('kelzar') };

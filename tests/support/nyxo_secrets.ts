@@ -1,6 +1,6 @@
 // Codes and keys of the right forms for the sensor command tests, unlike the build's
 // defaults, so a test can tell which setting landed on which line.
-import type { NyxoSecrets } from '../../src/views/sensor/nyxo_types';
+import type { NyxoSecrets } from '../../src/sensor_protocol/nyxo_types';
 
 export const TEST_SECRETS: NyxoSecrets = Object.freeze({
   loginCode: '123',

@@ -1,6 +1,6 @@
 // Plain condition blocks.
 import { app } from '../state';
-import type { Helper } from './index';
+import type { Helper } from './registry';
 import { block_helper } from './options';
 
 /** Loose equality as the screens mean it: a number equals a text holding it; absent equals null. */

@@ -2,7 +2,7 @@
 import { RECORD } from '../../core/record';
 import { app } from '../state';
 import { next_route, source_next } from '../wizard_flow';
-import type { Helper } from './index';
+import type { Helper } from './registry';
 import { value_helper } from './options';
 
 /** "#" and the step after the page shown, for the given record (or the current one). */

@@ -2,7 +2,7 @@
 import { escape_html } from '../sanitize';
 import { app } from '../state';
 import type { Loose } from '../types';
-import type { Helper } from './index';
+import type { Helper } from './registry';
 import { markup, value_helper } from './options';
 
 /** The operator preselected when the user has none on record. */

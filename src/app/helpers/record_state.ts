@@ -11,7 +11,7 @@ import { app, own } from '../state';
 import { translate } from '../translate';
 import type { Loose } from '../types';
 import { has_traceability_code } from '../wizard_flow';
-import type { Helper } from './index';
+import type { Helper } from './registry';
 import { block_helper, markup, split_args, value_helper } from './options';
 
 const PICTURE_FIELDS = new Set(['installer_picture', 'installer_picture2', 'installer_picture3']);

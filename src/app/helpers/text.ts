@@ -3,7 +3,7 @@ import { get_version } from '../shell';
 import { escape_html, sanitize_link_content } from '../sanitize';
 import { date } from '../dates';
 import { translate } from '../translate';
-import type { Helper } from './index';
+import type { Helper } from './registry';
 import { markup, split_args, value_helper } from './options';
 
 /**

@@ -3,8 +3,9 @@ import { scanned_product_data } from '../../app/scanned_product';
 import { app } from '../../app/state';
 import type { Loose } from '../../app/types';
 import { RECORD } from '../../core/record';
-import { record_cards } from './record_cards';
-import { summary_data } from './summary_data';
+import { devices_with_product_no } from './codes/product_codes';
+import { record_cards } from './list/record_cards';
+import { summary_data } from './summary/summary_data';
 
 export const RECORD_PAGE_DATA: Record<string, (data: Loose) => void> = {
   record_scanned(data) {
@@ -12,6 +13,10 @@ export const RECORD_PAGE_DATA: Record<string, (data: Loose) => void> = {
   },
   record(data) {
     if (data.RESULT) data.SUMMARY = summary_data(data.RESULT as Loose, data.SOURCE_FIELDS, RECORD.pics(data.RESULT as Loose));
+  },
+  record_qr_none(data) {
+    // A device without a product number cannot give the typed code, so it is not offered.
+    data.NYXO_DEVICES = devices_with_product_no(app.CACHE.NYXO_DEVICES);
   },
   records(data) {
     data.CARDS = record_cards(app.CACHE.RECORDS);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { product_page_address, record_pdf_address } from '../../../src/app/info_button';
-import { typed_sensor_code } from '../../../src/views/records/product_codes';
+import { typed_sensor_code } from '../../../src/views/records/codes/product_codes';
 
 const PREFIX = 'products.oldrix.example/en/product?no=';
 const GUIDE = 'https://docs.kelzar.example/installation-guide.pdf';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { art_sources, render_picture } from '../../../build/art_pictures';
 import { ar_table } from '../../../src/app/ar_catalogue';
-import { NyxoDeviceTypes } from '../../../src/views/sensor/nyxo_device_types';
+import { NyxoDeviceTypes } from '../../../src/sensor_protocol/nyxo_device_types';
 import { get_toolbox_types } from '../../../src/views/toolbox/catalogue';
 
 const ROOT = process.cwd();

@@ -8,7 +8,7 @@ import { set_bridge_mode, TNF } from '../../../src/platform';
 import { hapticsControl } from '../../../src/platform/haptics/sim';
 import { string_to_bytes, text_record } from '../../../src/platform/nfc_legacy/ndef';
 import { nfcLegacyControl } from '../../../src/platform/nfc_legacy/sim';
-import { no_pending } from '../../../src/views/sensor/nyxo_installer_rules';
+import { no_pending } from '../../../src/views/sensor/installer/nyxo_installer_rules';
 
 const NONE = no_pending();
 

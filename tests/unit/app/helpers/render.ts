@@ -1,6 +1,6 @@
 // Renders a template text with the app's helpers registered on a fresh engine.
 import Handlebars from 'handlebars';
-import { register_helpers } from '../../../../src/app/helpers';
+import { register_helpers } from '../../../../src/views/helpers';
 
 const engine = Handlebars.create();
 register_helpers(engine);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { work_through } from '../../../../src/platform/nfc/sim_sensor';
-import { param_command_lines } from '../../../../src/views/sensor/nyxo_command_params';
-import { command_text } from '../../../../src/views/sensor/nyxo_command_text';
-import { current_logging_interval } from '../../../../src/views/sensor/nyxo_intervals';
-import { decode_payload } from '../../../../src/views/sensor/nyxo_payload';
-import { pressure_readout } from '../../../../src/views/sensor/nyxo_readouts';
-import type { NyxoPendingCommand, NyxoScanData } from '../../../../src/views/sensor/nyxo_types';
+import { param_command_lines } from '../../../../src/sensor_protocol/nyxo_command_params';
+import { command_text } from '../../../../src/sensor_protocol/nyxo_command_text';
+import { current_logging_interval } from '../../../../src/sensor_protocol/nyxo_intervals';
+import { decode_payload } from '../../../../src/sensor_protocol/nyxo_payload';
+import { pressure_readout } from '../../../../src/sensor_protocol/nyxo_readouts';
+import type { NyxoPendingCommand, NyxoScanData } from '../../../../src/sensor_protocol/nyxo_types';
 import { TEST_APP_KEY, TEST_SECRETS } from '../../../support/nyxo_secrets';
 import answerTexts from '../../../fixtures/sensor/answer_texts.json';
 import statusTexts from '../../../fixtures/sensor/status_texts.json';

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import Handlebars from 'handlebars';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { register_helpers } from '../../../../src/app/helpers';
+import { register_helpers } from '../../../../src/views/helpers';
 import { app } from '../../../../src/app/state';
 import type { Loose } from '../../../../src/app/types';
 import { setup_shell } from '../../../fixtures/shell/page';

@@ -1,0 +1,157 @@
+// The records list: every stored record as a card, in two tabs (still being filled in,
+// and the uploaded archive); an incomplete record can be opened again or deleted.
+import { cache_save } from '../../../app/cache';
+import { show_confirm } from '../../../app/dialogs';
+import { redirect } from '../../../app/router';
+import { app } from '../../../app/state';
+import { translate } from '../../../app/translate';
+import type { View } from '../../../app/types';
+import { current_visit } from '../../../app/visit';
+import { RECORD } from '../../../core/record';
+import { confirmed } from '../../shell/pellor';
+import { delete_message } from './record_cards';
+import { follow_waiting_pictures } from '../summary/waiting_line';
+
+interface RecordsDom {
+  tabs?: HTMLElement[];
+  list?: HTMLElement | null;
+  empty_incomplete?: HTMLElement | null;
+  btns?: HTMLElement[];
+  btn_edit?: HTMLElement[];
+  btn_remove?: HTMLElement[];
+  records?: HTMLElement[];
+}
+
+interface RecordsSettings {
+  confirm_message?: string;
+  confirm_title?: string;
+}
+
+type RecordsView = View & {
+  DOM: RecordsDom;
+  SETTINGS: RecordsSettings;
+  setup_view(): void;
+  setup_dom(): void;
+  setup_events(): void;
+  setup_count(): void;
+  event_tabs(): void;
+  event_remove(): void;
+  event_edit(): void;
+  setup_waiting(): void;
+};
+
+/** A card's position from its button, read in base 10; undefined when it carries none. */
+function position_of(element: Element): number | undefined {
+  const index = Number.parseInt(element.getAttribute('data-index') ?? '', 10);
+  return Number.isInteger(index) && index >= 0 ? index : undefined;
+}
+
+/** Binds a card button for this visit: a press hands over the card's position instead of following the link. */
+function on_card_button(buttons: HTMLElement[] | undefined, act: (index: number) => void): void {
+  const { signal } = current_visit();
+  for (const button of buttons ?? []) {
+    button.addEventListener(
+      'click',
+      (event) => {
+        event.preventDefault();
+        const index = position_of(button);
+        if (index !== undefined) act(index);
+      },
+      { signal },
+    );
+  }
+}
+
+export const records: RecordsView = {
+  DOM: {},
+  SETTINGS: {},
+
+  init() {
+    records.setup_view();
+    records.setup_dom();
+    records.setup_events();
+  },
+
+  setup_view() {
+    records.DOM = {};
+    records.SETTINGS = {};
+  },
+
+  setup_dom() {
+    const scope: ParentNode = app.DOM.content_load ?? document;
+    const all = (selector: string): HTMLElement[] => [...scope.querySelectorAll<HTMLElement>(selector)];
+    records.DOM = {
+      tabs: all('#btn-incomplete, #btn-complete'),
+      list: scope.querySelector<HTMLElement>('#list'),
+      empty_incomplete: scope.querySelector<HTMLElement>('#empty-incomplete'),
+      btns: all('#records-container .btns'),
+      btn_edit: all('.btn-edit'),
+      btn_remove: all('.btn-remove'),
+      records: all('.record[data-index]'),
+    };
+  },
+
+  setup_events() {
+    records.event_tabs();
+    records.event_remove();
+    records.event_edit();
+    records.setup_count();
+    records.setup_waiting();
+  },
+
+  /** An uploaded record's card says when its extra pictures still wait, and when they have gone. */
+  setup_waiting() {
+    const { signal } = current_visit();
+    for (const line of (app.DOM.content_load ?? document).querySelectorAll<HTMLElement>('.record-waiting[data-ts]')) {
+      follow_waiting_pictures(line, line.dataset.ts ?? '', signal);
+    }
+  },
+
+  /** Each tab's count in parentheses: the incomplete cards, and all the others. */
+  setup_count() {
+    const cards = records.DOM.records ?? [];
+    const incomplete = cards.filter((card) => card.classList.contains('record-incomplete')).length;
+    const counts: Record<string, number> = { 'btn-incomplete': incomplete, 'btn-complete': cards.length - incomplete };
+    for (const tab of records.DOM.tabs ?? []) {
+      const count = tab.querySelector('.count');
+      if (count) count.textContent = `(${counts[tab.id] ?? 0})`;
+    }
+  },
+
+  /** A tab shows its own cards: the list container is marked with the tab's id. */
+  event_tabs() {
+    const { signal } = current_visit();
+    for (const tab of records.DOM.tabs ?? []) {
+      tab.addEventListener(
+        'click',
+        (event) => {
+          event.preventDefault();
+          for (const other of records.DOM.tabs ?? []) other.classList.remove('selected');
+          tab.classList.add('selected');
+          const list = records.DOM.list;
+          if (list) list.className = `list-${tab.id}`;
+        },
+        { signal },
+      );
+    }
+  },
+
+  /** Delete asks first; a confirmed deletion removes the record (and its photos on a device) and reloads the list. */
+  event_remove() {
+    records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
+    records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
+    on_card_button(records.DOM.btn_remove, (index) => {
+      void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
+        if (confirmed(answer)) await RECORD.delete(index);
+      });
+    });
+  },
+
+  /** View makes the card's record the current one and opens its summary. */
+  event_edit() {
+    on_card_button(records.DOM.btn_edit, (index) => {
+      cache_save('user', { ...app.CACHE.USER, current_record: index });
+      void redirect('record');
+    });
+  },
+};
