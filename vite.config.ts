@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['tests/unit/**/*.test.ts'],
       environment: 'node',
+      setupFiles: ['tests/unit/sanitizer_loaded.ts'],
       restoreMocks: true,
       // The page tests drive whole screens against the stand-in; a busy machine may need the time.
       testTimeout: 15_000,

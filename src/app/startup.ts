@@ -7,6 +7,7 @@ import type { BackButtonEvent } from '../platform';
 import { SHELL_TEMPLATES } from '../templates/shell_start';
 import { setup_cache, StorageWriteError } from './cache';
 import { show_alert } from './dialogs';
+import { load_sanitizer } from './sanitize';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
 import { first_page_ready } from '../core/tpl';
@@ -40,6 +41,8 @@ function send_waiting_pictures(): void {
 export async function init(): Promise<void> {
   initReporting();
   tell_storage_failures();
+  // Asked for now, so the library is there by the end of the first render's wait.
+  void load_sanitizer();
   app.IS_DEVICE = is_device();
   // The shell's screens ship in the start-up bundle; the other page groups bring theirs.
   Object.assign(app.TEMPLATES, SHELL_TEMPLATES);
