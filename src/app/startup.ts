@@ -7,6 +7,7 @@ import type { BackButtonEvent } from '../platform';
 import { SHELL_TEMPLATES } from '../templates/shell_start';
 import { setup_cache, StorageWriteError } from './cache';
 import { show_alert } from './dialogs';
+import { define_fallback_elements } from './fallback_elements';
 import { load_sanitizer } from './sanitize';
 import { start_reporting } from './reporting';
 import { get_routes } from './routes';
@@ -69,8 +70,10 @@ export async function onDeviceReady(): Promise<void> {
   await setup_events();
   window.addEventListener('hashchange', (event) => void hashchange(event));
   await hashchange(true);
-  // The other page groups come once the first screen stands, so they never hold it up.
+  // The other page groups and the web view's fallback elements come once the first
+  // screen stands, so they never hold it up.
   void first_page_ready(FIRST_SCREEN_LONGEST_MS).then(() => {
+    define_fallback_elements();
     preload_pages();
     send_waiting_pictures();
   });
