@@ -61,7 +61,7 @@ describe('the import direction', () => {
     ['views/home', 'core/tpl', true],
     ['core/tpl', 'app/state', true],
     ['app/router', 'platform/nfc', true],
-    ['app/startup', 'templates/shell_start', true],
+    ['core/startup', 'templates/shell_start', true],
     ['platform/nfc/index', 'config', true],
     ['core/nfc', 'sensor_protocol/nyxo_secrets', true],
     ['views/sensor/tool/page', 'sensor_protocol/nyxo_answer', true],
