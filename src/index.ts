@@ -23,16 +23,20 @@ import { report_policy_violations } from './app/policy_violations';
 import { ToastDisplay } from './app/toast_display';
 import { CONFIG } from './config';
 import { CORE } from './core';
+import { CORE_APP_MEMBERS } from './core/app_members';
+import { check_filesystem } from './core/file';
 import { bridge_mode } from './platform';
 import { register_shell_helpers } from './app/helpers/shell';
 import { load_page_group, preload_page_groups, register_views } from './views';
-import { set_page_loader, set_page_renderer } from './app/router';
+import { set_page_change_check, set_page_loader, set_page_renderer } from './app/router';
+
+const APP = Object.assign(app, CORE_APP_MEMBERS);
 
 declare global {
   interface Window {
     ToastDisplay: typeof ToastDisplay;
     CONFIG: typeof CONFIG;
-    app: typeof app;
+    app: typeof APP;
     CORE: typeof CORE;
     _: typeof app._;
     SIM?: Record<string, object>;
@@ -54,6 +58,7 @@ register_shell_helpers();
 register_views();
 set_page_loader({ load: load_page_group, preload: preload_page_groups });
 set_page_renderer(CORE.TPL);
-window.app = app;
-window._ = app._;
-void publish_simulator().then(() => app.init());
+set_page_change_check(check_filesystem);
+window.app = APP;
+window._ = APP._;
+void publish_simulator().then(() => APP.init());

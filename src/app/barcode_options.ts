@@ -1,7 +1,7 @@
 // What the scanner is asked to read: QR codes, but the second brand's fitting barcodes
 // (Code 39 and Code 128) for its records on the code step.
-import { RECORD } from '../core/record';
 import type { BarcodeFormat, ScanOptions } from '../platform/barcode_scanner/definitions';
+import { current_record } from './current_record';
 import { app } from './state';
 import type { Loose } from './types';
 
@@ -12,6 +12,6 @@ export function barcode_options_for(source: unknown, page: string): ScanOptions 
 }
 
 /** The scanner options for a record (the current one by default) on the page shown. */
-export function get_barcode_options(record: Loose | false = RECORD.current()): ScanOptions {
+export function get_barcode_options(record: Loose | false = current_record()): ScanOptions {
   return barcode_options_for(record ? record.source : undefined, app.HASH);
 }

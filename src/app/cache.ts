@@ -1,12 +1,10 @@
 // The cache record: local storage mirrored in memory, with the fixed settings, the
 // device facts and the tables derived at build time. Rebuilt whole by setup_cache.
 import { SETTINGS } from '../config';
-import { FILE } from '../core/file';
 import { Device } from '../platform';
-import { without_reserved_fields } from '../views/records/notes/notes_values';
-import { get_toolbox_types, get_math_types, get_pipe_weight } from '../views/toolbox/catalogue';
 import { get_ar } from './ar_models';
 import { get_pics_extra, get_pics_extra_nyxo } from './pictures';
+import { without_reserved_fields } from './reserved_fields';
 import { app } from './state';
 import { clean_records, is_operator_entry, kept_entries } from './stored_lists';
 import type { CacheRecord, DeviceFacts, Loose, StorageDir, User } from './types';
@@ -61,17 +59,34 @@ async function device_facts(): Promise<DeviceFacts> {
   return facts;
 }
 
+/** The members of the cache record that the calculators derive from it, each built at its first read. */
+export interface CacheTables {
+  TOOLBOX_TYPES(): Loose;
+  MATH_TYPES(): Loose;
+  /** The pipe materials of a pipe-size table that holds sizes. */
+  PIP_WEI(pipeSizes: Loose): Loose;
+}
+
+let tables: CacheTables | undefined;
+
+/** Takes the builders of the derived members; the toolbox hands them over when its pages register. */
+export function set_cache_tables(next: CacheTables): void {
+  tables = next;
+}
+
 /**
  * A member of the cache record built by `build` when it is first read, then kept as a
- * plain member (a later write replaces it as usual).
+ * plain member (a later write replaces it as usual). While `build` has nothing to build
+ * from (undefined) the member reads as empty and is built at a later read.
  */
-function built_on_first_read<K extends keyof CacheRecord>(cache: CacheRecord, key: K, build: () => CacheRecord[K]): void {
+function built_on_first_read<K extends keyof CacheRecord>(cache: CacheRecord, key: K, build: () => CacheRecord[K] | undefined): void {
   const settle = (value: CacheRecord[K]) => Object.defineProperty(cache, key, { value, writable: true, enumerable: true, configurable: true });
   Object.defineProperty(cache, key, {
     enumerable: true,
     configurable: true,
     get: () => {
       const value = build();
+      if (value === undefined) return {} as CacheRecord[K];
       settle(value);
       return value;
     },
@@ -120,7 +135,7 @@ export async function setup_cache(): Promise<CacheRecord> {
   if (pipSizes !== ABSENT && isRecord(pipSizes)) {
     cache.PIP_SIZ = pipSizes as Loose;
     // An empty pipe-size table gives an empty material table, so the grade offers nothing.
-    if (Object.keys(pipSizes as Loose).length > 0) built_on_first_read(cache, 'PIP_WEI', () => get_pipe_weight(pipSizes as Loose));
+    if (Object.keys(pipSizes as Loose).length > 0) built_on_first_read(cache, 'PIP_WEI', () => tables?.PIP_WEI(pipSizes as Loose));
     else cache.PIP_WEI = {};
   } else {
     cache.PIP_WEI = {};
@@ -141,8 +156,8 @@ export async function setup_cache(): Promise<CacheRecord> {
     cache_save('user');
   }
   built_on_first_read(cache, 'AR', get_ar);
-  built_on_first_read(cache, 'TOOLBOX_TYPES', get_toolbox_types);
-  built_on_first_read(cache, 'MATH_TYPES', get_math_types);
+  built_on_first_read(cache, 'TOOLBOX_TYPES', () => tables?.TOOLBOX_TYPES());
+  built_on_first_read(cache, 'MATH_TYPES', () => tables?.MATH_TYPES());
   return cache;
 }
 
@@ -248,17 +263,5 @@ export function cache_check_type(value: unknown): unknown {
     return JSON.parse(value);
   } catch {
     return value;
-  }
-}
-
-/** On a device, makes sure the photo folder exists; failures are logged and the page change goes on. */
-export async function check_filesystem(): Promise<void> {
-  if (!app.IS_DEVICE) return;
-  const dir = app.CACHE.DIR;
-  if (typeof dir.fs === 'object' && dir.fs !== null) return;
-  try {
-    if (await FILE.start()) await FILE.mkDir({ path: dir.storage_container, directory: 'DATA', recursive: true });
-  } catch (error) {
-    console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

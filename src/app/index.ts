@@ -1,15 +1,16 @@
 // The `app` object: the application state with the shell's functions on it, as the
-// screens, the debug page and the tests reach it through `window.app`. The record and
-// sensor groups add their shared functions when they are loaded (src/views/*/group.ts).
+// screens, the debug page and the tests reach it through `window.app`. The start-up and
+// the data pages add theirs from core (src/core/app_members.ts); the record, sensor and
+// toolbox groups add their shared functions when they are loaded (src/views/*/group.ts).
 import { get_api_data, get_api_url } from './api';
-import { ajax_load_json, ajax_load_tpl, ajax_start, ajax_toggle_loading, get_dom_container } from './data_page';
 import { list_start } from './list_filter';
-import { cache_check_type, cache_get, cache_index, cache_remove, cache_save, check_filesystem, setup_cache } from './cache';
+import { cache_check_type, cache_get, cache_index, cache_remove, cache_save, setup_cache } from './cache';
 import { get_ar } from './ar_models';
 import { get_barcode_options } from './barcode_options';
 import { date, date_tz } from './dates';
 import { show_alert, show_confirm } from './dialogs';
 import { browser_open } from './links';
+import { get_dom_container } from './page_container';
 import { page_dom } from './page_dom';
 import { get_pic_from_uri, get_pics_extra, get_pics_extra_nyxo } from './pictures';
 import { get_routes } from './routes';
@@ -27,19 +28,10 @@ import {
   setup_events,
   tile_height_fix,
 } from './shell';
-import { init, initReporting, onBackButton, onDeviceReady, onDeviceResume, statusbar } from './startup';
 import { app as state } from './state';
 import { translate, translate_search, translate_text } from './translate';
-import { get_math_types, get_pipe_weight, get_toolbox_types } from '../views/toolbox/catalogue';
-import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from '../views/toolbox/tables';
 
 export const app = Object.assign(state, {
-  init,
-  initReporting,
-  onDeviceReady,
-  onDeviceResume,
-  onBackButton,
-  statusbar,
   setup_dom,
   setup_events,
   enable_back_button,
@@ -57,7 +49,6 @@ export const app = Object.assign(state, {
   cache_index,
   cache_get,
   cache_check_type,
-  check_filesystem,
   get_routes,
   get_route,
   get_hash_uri,
@@ -68,11 +59,6 @@ export const app = Object.assign(state, {
   get_ar,
   get_pics_extra,
   get_pics_extra_nyxo,
-  get_toolbox_types: () => get_toolbox_types(),
-  get_math_types,
-  get_toolbox_pressure_loss_valves,
-  get_toolbox_emission_energies,
-  get_pipe_weight: () => get_pipe_weight(),
   show_alert,
   show_confirm,
   browser_open,
@@ -84,10 +70,6 @@ export const app = Object.assign(state, {
   get_barcode_options,
   get_api_url,
   get_api_data,
-  ajax_start,
-  ajax_load_json,
-  ajax_load_tpl,
-  ajax_toggle_loading,
   get_dom_container,
   list_start,
   get_pic_from_uri: (nameOnly?: boolean, tableKey?: string) => get_pic_from_uri(state.CACHE, state.URI, nameOnly, tableKey),

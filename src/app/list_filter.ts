@@ -1,7 +1,7 @@
 // List pages: the page's list and its right-hand info lines, and the live filter that
 // hides the items whose text does not contain what is typed in the search field.
-import { dom_container } from './data_page';
 import { list_item_matches } from './list_filter_match';
+import { dom_container } from './page_container';
 import { app, own } from './state';
 import { current_visit } from './visit';
 

@@ -1,4 +1,6 @@
 // The picture-step tables that drive the photo step, per record source.
+import { app } from './state';
+import type { Loose } from './types';
 
 /** One photo step: its address, the address after it, its texts, and whether it may be skipped. */
 export interface PictureStep {
@@ -61,6 +63,13 @@ export function get_pics_extra_nyxo(field?: string | false): PictureTable | Pict
 /** The one-step table of product and manual records. */
 export function get_pics_single(): PictureTable {
   return { installer_picture: { href: 'record_pic/false/1', title: 'generic_installation_picture' } };
+}
+
+/** The picture-step table of a record's source: the cached tables of the second brand and the sensor, else the one step. */
+export function record_picture_table(record: Loose | false | undefined): PictureTable {
+  if (record && record.source === 'kelzar') return app.CACHE.KELZAR_PICS as PictureTable;
+  if (record && record.source === 'nyxo') return app.CACHE.NYXO_PICS as PictureTable;
+  return get_pics_single();
 }
 
 /**

@@ -1,5 +1,4 @@
 // The page loop: one page change from the location hash to the started page object.
-import { check_filesystem } from './cache';
 import { when_idle } from './in_flight';
 import { decide_route, split_hash } from './routes';
 import { app } from './state';
@@ -93,6 +92,13 @@ export function set_page_renderer(next: PageRenderer): void {
   renderer = next;
 }
 
+let prepare_page_change: () => Promise<void> = async () => {};
+
+/** Sets what every page change makes sure of first; the start-up hands it the photo folder's check. */
+export function set_page_change_check(check: () => Promise<void>): void {
+  prepare_page_change = check;
+}
+
 /** Loads the page groups not there yet, in idle time; called once the first screen is ready. */
 export function preload_pages(): void {
   void loader.preload();
@@ -104,7 +110,7 @@ let changes = 0;
 /** One page change; `first` is exactly true only for the call at the end of start-up. */
 export async function hashchange(first?: unknown): Promise<void> {
   const change = ++changes;
-  await check_filesystem();
+  await prepare_page_change();
   window.scrollTo(0, 0);
   app.HASH = get_hash_uri();
   app.ROUTE = get_route();

@@ -1,8 +1,8 @@
 // The shell page: its element map, body classes and the header buttons.
 import { SETTINGS } from '../config';
-import { RECORD } from '../core/record';
 import { Browser, Device, TextZoom } from '../platform';
 import { keep_bare_hash_links_in_place } from './bare_hash_links';
+import { current_record } from './current_record';
 import { record_pdf_address } from './info_button';
 import { menu_target } from './routes';
 import { redirect } from './router';
@@ -95,7 +95,7 @@ let pdfHandler: ((event: Event) => void) | undefined;
 export function check_record_has_pdf(): void {
   const button = app.DOM.header_btn_pdf;
   if (!button) return;
-  const address = record_pdf_address(app.HASH, RECORD.current(), SETTINGS.kelzarGuideUrl, app.URL_PRODUCT);
+  const address = record_pdf_address(app.HASH, current_record(), SETTINGS.kelzarGuideUrl, app.URL_PRODUCT);
   if (pdfHandler) button.removeEventListener('click', pdfHandler);
   pdfHandler = undefined;
   button.hidden = address === null;

@@ -1,5 +1,6 @@
 // The file service: the app's data folder, where the photos of the records live.
 // The plugin's failures come through with their codes ("exists", "missing"...).
+import { app } from '../app/state';
 import { Filesystem, PlatformError } from '../platform';
 import type { CopyOptions, FileEntry, MkdirOptions, PathOptions, WriteOptions } from '../platform';
 
@@ -92,3 +93,15 @@ export const FILE = {
     return Filesystem.webUrl({ path }).url;
   },
 };
+
+/** On a device, makes sure the photo folder exists; failures are logged and the page change goes on. */
+export async function check_filesystem(): Promise<void> {
+  if (!app.IS_DEVICE) return;
+  const dir = app.CACHE.DIR;
+  if (typeof dir.fs === 'object' && dir.fs !== null) return;
+  try {
+    if (await FILE.start()) await FILE.mkDir({ path: dir.storage_container, directory: 'DATA', recursive: true });
+  } catch (error) {
+    console.log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -3,8 +3,8 @@
 // the page that sent it. A reply for a page the user has left changes nothing.
 import { read_envelope } from '../api/envelope';
 import { get_api_data, get_api_url } from '../app/api';
-import { dom_container } from '../app/data_page';
 import { post_json, type PostOutcome } from '../app/http';
+import { dom_container } from '../app/page_container';
 import { escape_html, sanitize_markup } from '../app/sanitize';
 import { app, own } from '../app/state';
 import type { PageDom, Route, View } from '../app/types';

@@ -2,7 +2,8 @@
 // record pages run first, and the deletion of a record with its photos.
 import { cache_save, cache_save_all } from '../app/cache';
 import { date, date_tz } from '../app/dates';
-import { get_pics_single, type PictureField, type PictureTable } from '../app/pictures';
+import { current_record, current_record_index } from '../app/current_record';
+import { record_picture_table, type PictureField, type PictureTable } from '../app/pictures';
 import { redirect } from '../app/router';
 import { app } from '../app/state';
 import type { Loose } from '../app/types';
@@ -12,14 +13,6 @@ import { stored_photo_name } from './photo_files';
 import { initial_members } from './record_members';
 
 const PICTURE_FIELDS: PictureField[] = ['installer_picture', 'installer_picture2', 'installer_picture3'];
-
-/** The index of the current record, or undefined when `current_record` names no entry. */
-function current_index(): number | undefined {
-  const index = app.CACHE.USER.current_record;
-  if (index === '' || index === undefined || index === null) return undefined;
-  const n = typeof index === 'number' ? index : Number(index);
-  return Number.isInteger(n) && n >= 0 && n < app.CACHE.RECORDS.length ? n : undefined;
-}
 
 /** The member names of the server-defined fields of a source (a list of descriptors or a record keyed by name). */
 function descriptor_names(descriptors: unknown): string[] {
@@ -83,7 +76,7 @@ export const RECORD = {
    * "next" goes on to the wizard's next step, false stays, any other value is an address.
    */
   update(fields: Loose, next?: string | false, extra?: Loose): Loose {
-    let index = current_index();
+    let index = current_record_index();
     if (index === undefined || app.CACHE.RECORDS[index].complete === true) {
       RECORD.add();
       index = app.CACHE.RECORDS.length - 1;
@@ -102,11 +95,7 @@ export const RECORD = {
    * true a `components` member is given as its JSON text (for uploads).
    */
   current(asText = false): Loose | false {
-    const index = current_index();
-    if (index === undefined) return false;
-    const copy: Loose = { ...app.CACHE.RECORDS[index] };
-    if (asText && copy.components !== undefined) copy.components = JSON.stringify(copy.components);
-    return copy;
+    return current_record(asText);
   },
 
   /**
@@ -159,8 +148,6 @@ export const RECORD = {
 
   /** The picture-step table of a record's source. */
   pics(record: Loose | false | undefined): PictureTable {
-    if (record && record.source === 'kelzar') return app.CACHE.KELZAR_PICS as PictureTable;
-    if (record && record.source === 'nyxo') return app.CACHE.NYXO_PICS as PictureTable;
-    return get_pics_single();
+    return record_picture_table(record);
   },
 };

@@ -1,10 +1,12 @@
 // The page registry. The shell's start-up pages are registered at once; every other
 // page group (records, sensor, toolbox, about and AR) comes with its screens in its own
 // file, loaded in idle time after the first screen, or at its first visit if sooner.
+import { set_cache_tables } from '../app/cache';
 import { register_helper_group } from '../app/helpers/registry';
 import { idle_time } from '../app/idle_time';
 import { app } from '../app/state';
 import type { View } from '../app/types';
+import { set_waiting_pictures_sender } from '../core/startup';
 import { register_page_data } from '../core/tpl';
 import type { PageGroup } from './page_group';
 import { home } from './shell/home';
@@ -38,15 +40,17 @@ export const ALL_GROUPS_MARK = 'page-groups-present';
 const present = new Set<GroupEntry>();
 const loading = new Map<GroupEntry, Promise<void>>();
 
-/** Registers the start-up pages in `app.VIEW`. */
+/** Registers the start-up pages in `app.VIEW`, and the sending of the waiting extra pictures, loaded when it is first needed. */
 export function register_views(): void {
   Object.assign(app.VIEW, VIEWS);
+  set_waiting_pictures_sender(() => import('./records/summary/extra_pictures').then((pictures) => pictures.send_waiting_pictures()));
 }
 
 function register_group(group: PageGroup): void {
   for (const helpers of group.HELPERS ?? []) register_helper_group(helpers);
   if (group.PAGE_DATA) register_page_data(group.PAGE_DATA);
   if (group.APP) Object.assign(app, group.APP);
+  if (group.CACHE_TABLES) set_cache_tables(group.CACHE_TABLES);
   Object.assign(app.TEMPLATES, group.TEMPLATES);
   Object.assign(app.VIEW, group.VIEWS);
 }

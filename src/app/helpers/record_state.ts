@@ -2,9 +2,9 @@
 // The first argument of most names a record: false the current one, a number (or a
 // text holding one) a stored entry, an object the record itself.
 import { NO_PHOTO_PICTURE } from '../missing_photo';
-import { RECORD } from '../../core/record';
+import { current_record } from '../current_record';
 import { date } from '../dates';
-import type { PictureStep, PictureTable } from '../pictures';
+import { record_picture_table, type PictureStep, type PictureTable } from '../pictures';
 import { escape_html } from '../sanitize';
 import { check_records_incomplete } from '../shell';
 import { app, own } from '../state';
@@ -18,7 +18,7 @@ const PICTURE_FIELDS = new Set(['installer_picture', 'installer_picture2', 'inst
 
 /** The record a selector names, or false / undefined. */
 export function getData(selector: unknown): Loose | false | undefined {
-  if (selector === false) return RECORD.current();
+  if (selector === false) return current_record();
   if (typeof selector === 'number' || (typeof selector === 'string' && selector.trim() !== '' && Number.isInteger(Number(selector)))) {
     const entry = app.CACHE.RECORDS[Number(selector)];
     return entry ?? undefined;
@@ -77,7 +77,7 @@ export function get_record_prop(selector: unknown, field: unknown, mode?: unknow
 }
 
 function current_open_source(): unknown {
-  const record = RECORD.current();
+  const record = current_record();
   return record && record.complete !== true ? record.source : undefined;
 }
 
@@ -91,7 +91,7 @@ function picture_step(record: Loose | false | undefined): PictureStep | undefine
 /** The picture tiles of the summary: one per step of the record's table with its latest photo, marked when a required one is missing. */
 function getRecordPictures(record: unknown): unknown {
   const target = getData(record) || undefined;
-  const steps = RECORD.pics(target);
+  const steps = record_picture_table(target);
   const tiles = Object.entries(steps).map(([field, step]) => {
     const list = target?.[field];
     const missing = (!Array.isArray(list) || list.length === 0) && step?.optional !== true;

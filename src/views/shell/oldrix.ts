@@ -1,6 +1,6 @@
 // The AR product list: one tile per 3-D model of the brand, two to a row.
 import { tile_height_fix } from '../../app/shell';
-import { onDeviceResume } from '../../app/startup';
+import { onDeviceResume } from '../../core/startup';
 import type { View } from '../../app/types';
 import { load_model_viewer } from '../../app/model_viewer';
 

@@ -2,7 +2,7 @@
 // user types; a tap opens the document in a window of its own without an address bar.
 // A data page: the list arrives after the loading screen.
 import { read_envelope } from '../../api/envelope';
-import { ajax_start, dom_container } from '../../app/data_page';
+import { dom_container } from '../../app/page_container';
 import { platform_name } from '../../app/device_facts';
 import { outside_address } from '../../app/link_address';
 import { list_start } from '../../app/list_filter';
@@ -12,6 +12,7 @@ import type { View } from '../../app/types';
 import { ui_text } from '../../app/ui_texts';
 import { current_visit } from '../../app/visit';
 import { SETTINGS } from '../../config';
+import { ajax_start } from '../../core/data_page';
 import { error_lines, message_line } from '../../core/form_messages';
 import { Browser } from '../../platform';
 

@@ -1,13 +1,13 @@
 // The settings page: downloads the translations and reference lists, and lets the user
 // choose a language and a map source. The first screen of a fresh installation.
 import { cache_save, setup_cache } from '../../app/cache';
-import { ajax_start } from '../../app/data_page';
 import { show_alert } from '../../app/dialogs';
 import { redirect } from '../../app/router';
 import { safe_http_url, sanitize_markup } from '../../app/sanitize';
 import { app, own } from '../../app/state';
 import { translate, user_language } from '../../app/translate';
 import type { Loose, MapSource, TranslationTable, View } from '../../app/types';
+import { ajax_start } from '../../core/data_page';
 import { default_map_source } from './map_choice';
 
 /** The reply lists stored under their own keys, in this order. */

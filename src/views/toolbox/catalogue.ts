@@ -1,13 +1,14 @@
 // The calculator catalogue, rebuilt with the cache: what makes one calculator differ
 // from another (inputs, result rows, units, decimals, tables) is data held here; one
 // form page and one set of formulas serve all seven.
+import type { CacheTables } from '../../app/cache';
 import { app } from '../../app/state';
 import { translate } from '../../app/translate';
-import { get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from './tables';
+import { get_math_types } from './math_types';
+import { get_pipe_weight, get_toolbox_emission_energies, get_toolbox_pressure_loss_valves } from './tables';
 import { TOOLBOX_IDS, type ToolboxId, type ToolboxType } from './types';
 
-export { get_math_types } from './math_types';
-export { get_pipe_weight } from './tables';
+export { get_math_types, get_pipe_weight };
 
 /** An entry with nothing filled in: shown on the pipe brand when the id names a pipe, else on the valve brand. */
 function default_entry(id: ToolboxId): ToolboxType {
@@ -105,3 +106,19 @@ export function get_toolbox_types(sitename: string = app.SITENAME): Record<Toolb
   else if (sitename === 'kelzar') fill_pipe_brand(types);
   return types;
 }
+
+/** The calculators' members of the cache record, built from it at their first read. */
+export const TOOLBOX_CACHE_TABLES: CacheTables = {
+  TOOLBOX_TYPES: () => get_toolbox_types(),
+  MATH_TYPES: get_math_types,
+  PIP_WEI: get_pipe_weight,
+};
+
+/** The catalogue and its tables as `app` publishes them, each built afresh from the cache. */
+export const TOOLBOX_APP = {
+  get_toolbox_types: () => get_toolbox_types(),
+  get_math_types,
+  get_toolbox_pressure_loss_valves,
+  get_toolbox_emission_energies,
+  get_pipe_weight: () => get_pipe_weight(),
+};

@@ -2,6 +2,7 @@
 // (or at the first visit of one of them, if sooner).
 import { collect_templates } from '../../templates/collect';
 import type { PageGroup } from '../page_group';
+import { TOOLBOX_APP, TOOLBOX_CACHE_TABLES } from './catalogue';
 import { TOOLBOX_HELPERS } from './helpers';
 import { TOOLBOX_PAGE_DATA } from './page_data';
 import { toolbox } from './toolbox';
@@ -13,4 +14,6 @@ export const GROUP: PageGroup = {
   TEMPLATES: collect_templates(import.meta.glob('../../templates/toolbox/*.hbs', { eager: true })),
   HELPERS: [TOOLBOX_HELPERS],
   PAGE_DATA: TOOLBOX_PAGE_DATA,
+  CACHE_TABLES: TOOLBOX_CACHE_TABLES,
+  APP: TOOLBOX_APP,
 };

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache_get, cache_index, cache_save, check_filesystem, setup_cache } from '../../../src/app/cache';
+import { cache_get, cache_index, cache_save, set_cache_tables, setup_cache } from '../../../src/app/cache';
+import { check_filesystem } from '../../../src/core/file';
 import { app } from '../../../src/app/state';
 import { set_bridge_mode } from '../../../src/platform';
 import { filesControl } from '../../../src/platform/filesystem/sim';
+import { TOOLBOX_CACHE_TABLES } from '../../../src/views/toolbox/catalogue';
 
 beforeEach(() => {
   localStorage.clear();
   set_bridge_mode('web');
+  // As the toolbox does when its pages register.
+  set_cache_tables(TOOLBOX_CACHE_TABLES);
 });
 
 describe('setup_cache', () => {

@@ -19,7 +19,7 @@ vi.mock('../../../src/config', async (original) => {
 });
 
 import { release_name, start_reporting } from '../../../src/app/reporting';
-import { initReporting } from '../../../src/app/startup';
+import { initReporting } from '../../../src/core/startup';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example/19';
 

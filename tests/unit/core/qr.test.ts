@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { onBackButton } from '../../../src/app/startup';
+import { onBackButton } from '../../../src/core/startup';
 import { app } from '../../../src/app/state';
 import { QR } from '../../../src/core/qr';
 import { set_bridge_mode } from '../../../src/platform';

@@ -5,7 +5,6 @@ import { show_alert } from '../../../app/dialogs';
 import { show_no_photo_when_missing } from '../../../app/missing_photo';
 import { check_record_has_pdf } from '../../../app/shell';
 import { get_pic_from_uri } from '../../../app/pictures';
-import { onDeviceResume } from '../../../app/startup';
 import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
 import type { View } from '../../../app/types';
@@ -13,6 +12,7 @@ import { current_visit, is_current, type Visit } from '../../../app/visit';
 import { CAMERA } from '../../../core/camera';
 import { FILE } from '../../../core/file';
 import { RECORD } from '../../../core/record';
+import { onDeviceResume } from '../../../core/startup';
 import type { PhotoOptions } from '../../../platform';
 import { append_photo, new_photo_name, picture_height } from './photo_step';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { is_other_type, is_reserved_field_name, notes_save, section_field_names, segment_text, source_field_entries, without_reserved_fields, type NotesSave } from '../../../../../src/views/records/notes/notes_values';
+import { is_reserved_field_name, without_reserved_fields } from '../../../../../src/app/reserved_fields';
+import { is_other_type, notes_save, section_field_names, segment_text, source_field_entries, type NotesSave } from '../../../../../src/views/records/notes/notes_values';
 
 const KELZAR = {
   kelzar_fitting_type: { type: 'select', options: ['A', 'B'], section: '1' },

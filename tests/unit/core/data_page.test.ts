@@ -3,9 +3,10 @@
 // the data has arrived, the no-connection state and its retry.
 import Handlebars from 'handlebars';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ajax_start, ajax_toggle_loading, get_dom_container } from '../../../src/app/data_page';
+import { get_dom_container } from '../../../src/app/page_container';
 import { app } from '../../../src/app/state';
 import type { View } from '../../../src/app/types';
+import { ajax_start, ajax_toggle_loading } from '../../../src/core/data_page';
 import { TEMPLATES } from '../../../src/templates';
 import type { FailureMode } from '../../../server/state';
 import { quiet_request_console, setup_shell, show_page, use_templates } from '../../fixtures/shell/page';

@@ -2,24 +2,14 @@
 // data is fetched, then the page's own screen replaces the loading screen. Without an
 // answer the loading screen turns into its no-connection state with a retry button.
 import { read_envelope } from '../api/envelope';
-import { mark_page_ready, TPL } from '../core/tpl';
-import { to_search_params } from '../core/form_values';
-import { get_api_data, get_api_url } from './api';
-import { post_json } from './http';
-import { app, own } from './state';
-import type { Loose } from './types';
-import { ui_text } from './ui_texts';
-import { current_visit, is_current } from './visit';
-
-/** The name of the element in `app.DOM` that holds the page's screen: "ajax_load" on data pages. */
-export function get_dom_container(): 'ajax_load' | 'content_load' {
-  return app.ROUTE?.ajax === true ? 'ajax_load' : 'content_load';
-}
-
-/** The element that holds the page's screen, or the document when the shell has none. */
-export function dom_container(): ParentNode {
-  return app.DOM[get_dom_container()] ?? document;
-}
+import { get_api_data, get_api_url } from '../app/api';
+import { post_json } from '../app/http';
+import { app, own } from '../app/state';
+import type { Loose } from '../app/types';
+import { ui_text } from '../app/ui_texts';
+import { current_visit, is_current } from '../app/visit';
+import { to_search_params } from './form_values';
+import { mark_page_ready, TPL } from './tpl';
 
 /** The loading screen's texts in the user's language (their English stays until a table exists). */
 function fill_loading_texts(area: HTMLElement): void {

@@ -1,20 +1,20 @@
 // Start-up: error reporting, the bridge, the templates, and the shell set-up that
 // ends in the first page change.
+import { setup_cache, StorageWriteError } from '../app/cache';
+import { show_alert } from '../app/dialogs';
+import { define_fallback_elements } from '../app/fallback_elements';
+import { start_reporting } from '../app/reporting';
+import { hashchange, preload_pages } from '../app/router';
+import { load_sanitizer } from '../app/sanitize';
+import { get_routes } from '../app/routes';
+import { setup_dom, setup_events } from '../app/shell';
+import { app } from '../app/state';
 import { CONFIG, SETTINGS } from '../config';
-import { QR } from '../core/qr';
 import { AppEvents, Device, StatusBar, is_device } from '../platform';
 import type { BackButtonEvent } from '../platform';
 import { SHELL_TEMPLATES } from '../templates/shell_start';
-import { setup_cache, StorageWriteError } from './cache';
-import { show_alert } from './dialogs';
-import { define_fallback_elements } from './fallback_elements';
-import { load_sanitizer } from './sanitize';
-import { start_reporting } from './reporting';
-import { get_routes } from './routes';
-import { first_page_ready } from '../core/tpl';
-import { hashchange, preload_pages } from './router';
-import { setup_dom, setup_events } from './shell';
-import { app } from './state';
+import { QR } from './qr';
+import { first_page_ready } from './tpl';
 
 /** How long the page groups wait for a first screen that needs a download before they load anyway. */
 const FIRST_SCREEN_LONGEST_MS = 5000;
@@ -27,15 +27,21 @@ export function initReporting(): void {
   });
 }
 
+let send_pictures: () => Promise<void> = async () => {};
+
 /**
- * Sends the extra pictures still waiting (on a device). The sending comes with the
- * records group, loaded here on demand so it stays off the start-up path.
+ * Takes what sends the extra pictures still waiting. The sending is the records
+ * group's; its registration hands over a sender that loads it on demand, so it stays
+ * off the start-up path.
  */
+export function set_waiting_pictures_sender(send: () => Promise<void>): void {
+  send_pictures = send;
+}
+
+/** Sends the extra pictures still waiting (on a device). */
 function send_waiting_pictures(): void {
   if (!app.IS_DEVICE) return;
-  import('../views/records/summary/extra_pictures')
-    .then((pictures) => pictures.send_waiting_pictures())
-    .catch((error: unknown) => console.error('The waiting pictures could not be sent now:', error instanceof Error ? error.message : error));
+  send_pictures().catch((error: unknown) => console.error('The waiting pictures could not be sent now:', error instanceof Error ? error.message : error));
 }
 
 /** The start-up entry, called once when the index script has loaded. */
