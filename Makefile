@@ -56,5 +56,9 @@ e2e: deps chromium build
 test: deps chromium typecheck lint unit release-check build
 	CI=$${CI:-true} npx playwright test
 
-bench: deps chromium build
-	npx tsx bench/run.ts
+# The benchmark measures the app as it ships, without the simulated phone that the
+# test builds carry, against the stand-in server.
+BENCH_DIST := dist/bench-oldrix
+bench: deps chromium
+	$(STAND_IN_MAPS) VITE_SITENAME=oldrix npx vite build --logLevel warn --outDir $(BENCH_DIST) --emptyOutDir
+	npx tsx bench/run.ts --dist $(BENCH_DIST)

@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { artPictures } from './build/art_pictures.ts';
+import { compileHint } from './build/compile_hint.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { handlebarsPrecompile } from './build/handlebars_precompile.ts';
 import { DEMO_SETTINGS, release_problems } from './build/release_settings.ts';
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
     base: './',
-    plugins: [handlebarsPrecompile(), artPictures(), contentSecurityPolicy(env), simFilesWorker(env.VITE_SIMULATOR === 'true')],
+    plugins: [handlebarsPrecompile(), artPictures(), contentSecurityPolicy(env), simFilesWorker(env.VITE_SIMULATOR === 'true'), compileHint()],
     build: {
       outDir: `dist/${sitename}`,
       emptyOutDir: true,
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['tests/unit/**/*.test.ts'],
       environment: 'node',
+      setupFiles: ['tests/unit/sanitizer_loaded.ts'],
       restoreMocks: true,
       // The page tests drive whole screens against the stand-in; a busy machine may need the time.
       testTimeout: 15_000,

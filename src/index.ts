@@ -19,7 +19,6 @@ import './styles/sensor_layout.css';
 // Last, so the minimum sizes of the touch targets hold over the page styles.
 import './styles/touch.css';
 import { app } from './app';
-import { define_fallback_elements } from './app/fallback_elements';
 import { report_policy_violations } from './app/policy_violations';
 import { ToastDisplay } from './app/toast_display';
 import { CONFIG } from './config';
@@ -52,7 +51,6 @@ async function publish_simulator(): Promise<void> {
 }
 
 report_policy_violations();
-define_fallback_elements();
 window.ToastDisplay = ToastDisplay;
 window.CONFIG = CONFIG;
 window.CORE = CORE;

@@ -3,7 +3,8 @@
 
 /**
  * Starts defining the fallback elements without waiting; the outcome goes to the
- * console. Their loader comes in a file of its own, so it is no part of the start-up script.
+ * console. Their loader comes in a file of its own, asked for once the first screen
+ * stands: nothing on a first screen uses them, and a toast shown before waits for them.
  */
 export function define_fallback_elements(): void {
   import('@ionic/pwa-elements/loader')

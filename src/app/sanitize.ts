@@ -1,6 +1,6 @@
 // The one sanitizer for markup that comes from the server (translations, error lines,
 // document titles), and the inert way to turn such markup into plain text.
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 const ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'span', 'sup', 'sub', 'mark', 'p', 'br', 'ul', 'ol', 'li'];
 const ALLOWED_ATTR = ['href', 'class', 'target', 'rel', 'title'];
@@ -13,23 +13,31 @@ const ALLOWED_URI_REGEXP = /^(?:https?:|#|\/(?!\/))/i;
  */
 const ALLOWED_CLASSES: ReadonlySet<string> = new Set(['red', 'green', 'grey', 'b', 'sitename']);
 
-let configured = false;
+let purifier: DOMPurify | undefined;
+let loading: Promise<void> | undefined;
 
 /**
- * The library's own instance, set up on first use with the allow-lists and the class
- * rule: one set-up for every call (this module is the app's only user of the library),
- * since making another instance or reading the lists anew each call costs start-up time.
+ * Loads the sanitizer library and sets it up once with the allow-lists and the class
+ * rule. It stays off the start-up bundle: start-up asks for it early, and the renderer
+ * waits for it before the first screen, so it arrives during the first render's wait.
+ * A load that fails is tried again on the next call.
  */
-function purifier(): typeof DOMPurify {
-  if (configured) return DOMPurify;
-  DOMPurify.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'class') return;
-    data.attrValue = data.attrValue.split(/\s+/).filter((name) => ALLOWED_CLASSES.has(name)).join(' ');
-    if (data.attrValue === '') data.keepAttr = false;
-  });
-  configured = true;
-  return DOMPurify;
+export function load_sanitizer(): Promise<void> {
+  loading ??= import('dompurify')
+    .then(({ default: library }) => {
+      library.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP });
+      library.addHook('uponSanitizeAttribute', (_node, data) => {
+        if (data.attrName !== 'class') return;
+        data.attrValue = data.attrValue.split(/\s+/).filter((name) => ALLOWED_CLASSES.has(name)).join(' ');
+        if (data.attrValue === '') data.keepAttr = false;
+      });
+      purifier = library;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      console.error('The sanitizer could not be loaded:', error instanceof Error ? error.message : error);
+    });
+  return loading;
 }
 
 /** Server markup reduced to the allow-list: inline formatting, lists, paragraphs, breaks, http(s) links and the text classes. */
@@ -37,7 +45,9 @@ export function sanitize_markup(markup: string): string {
   // Text without a tag comes out of the sanitizer as it went in; skipping it spares the
   // sanitizer's work for most translations, many to a screen.
   if (!markup.includes('<')) return markup;
-  return purifier().sanitize(markup);
+  // Until the library is there, markup shows as its plain text: never as markup unchecked.
+  if (!purifier) return escape_html(plain_text(markup));
+  return purifier.sanitize(markup);
 }
 
 /**

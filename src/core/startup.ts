@@ -2,8 +2,10 @@
 // ends in the first page change.
 import { setup_cache, StorageWriteError } from '../app/cache';
 import { show_alert } from '../app/dialogs';
+import { define_fallback_elements } from '../app/fallback_elements';
 import { start_reporting } from '../app/reporting';
 import { hashchange, preload_pages } from '../app/router';
+import { load_sanitizer } from '../app/sanitize';
 import { get_routes } from '../app/routes';
 import { setup_dom, setup_events } from '../app/shell';
 import { app } from '../app/state';
@@ -46,6 +48,8 @@ function send_waiting_pictures(): void {
 export async function init(): Promise<void> {
   initReporting();
   tell_storage_failures();
+  // Asked for now, so the library is there by the end of the first render's wait.
+  void load_sanitizer();
   app.IS_DEVICE = is_device();
   // The shell's screens ship in the start-up bundle; the other page groups bring theirs.
   Object.assign(app.TEMPLATES, SHELL_TEMPLATES);
@@ -72,8 +76,10 @@ export async function onDeviceReady(): Promise<void> {
   await setup_events();
   window.addEventListener('hashchange', (event) => void hashchange(event));
   await hashchange(true);
-  // The other page groups come once the first screen stands, so they never hold it up.
+  // The other page groups and the web view's fallback elements come once the first
+  // screen stands, so they never hold it up.
   void first_page_ready(FIRST_SCREEN_LONGEST_MS).then(() => {
+    define_fallback_elements();
     preload_pages();
     send_waiting_pictures();
   });

@@ -6,6 +6,7 @@ import { history_step } from '../app/routes';
 import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
+import { load_sanitizer } from '../app/sanitize';
 import { begin_visit } from '../app/visit';
 import { Nfc } from '../platform';
 import { RECORD } from './record';
@@ -148,6 +149,8 @@ function page_data(data: Loose): void {
 export const TPL = {
   /** Renders and starts the page of `app.ROUTE`. */
   async action(): Promise<void> {
+    // Screens hold server markup, so the sanitizer must be in place before one renders.
+    await load_sanitizer();
     const direction = TPL.get_history_direction();
     const data = TPL.get_tpl_data();
     const template = own(app.TEMPLATES, app.ROUTE.template ?? '') ?? own(app.TEMPLATES, 'error');

@@ -134,6 +134,36 @@ test.describe('record upload in a browser', () => {
     expect((await world.storedUser()).current_record).toBe(0);
   });
 
+  test('an answer that cannot be read says the record may have arrived, and the next upload asks first', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const dialogs = new DialogsDriver(page);
+    await world.storeRecords([complete_record('manual')], 0);
+    await standIn.fail('record', 'non_json');
+    await shell.open('#record');
+    await summary.upload();
+    await expect(summary.message()).toContainText("The server's answer could not be read.");
+    await expect(summary.message()).toContainText('may already have arrived');
+    await expect(summary.message()).not.toContainText('(200)');
+    await summary.expectButtonsBack();
+    expect((await world.storedRecords())[0]).toMatchObject({ complete: false });
+
+    // Declined, nothing more is sent; confirmed, the record goes once more and is completed.
+    await standIn.fail('record', null);
+    // A browser question holds the page until it is answered, so the press ends after it.
+    let pressed = summary.upload();
+    expect((await dialogs.dialogOnScreen()).text).toContain('got no answer from the server');
+    await dialogs.press('Cancel');
+    await pressed;
+    await summary.expectButtonsBack();
+    expect(await standIn.received('record')).toHaveLength(1);
+    pressed = summary.upload();
+    await dialogs.press('OK');
+    await pressed;
+    await shell.expectPage('record_success');
+    expect(await standIn.received('record')).toHaveLength(2);
+  });
+
   test('after the upload the summary leads to the success page', async ({ page, shell }) => {
     const world = new RecordsWorld(page, shell);
     await world.storeRecords([uploaded_record('oldrix', 5001)], 0);
@@ -267,7 +297,7 @@ test.describe('record upload on the phone', () => {
     // A page instead of JSON may have come after the record was stored: the message says it may have arrived.
     await standIn.fail('record', 'non_json');
     await summary.upload();
-    await expect(summary.message()).toContainText(CONNECTION_TEXT);
+    await expect(summary.message()).toContainText("The server's answer could not be read.");
     await expect(summary.message()).toContainText('may already have arrived');
     await expect(summary.message()).not.toContainText('(');
     await summary.expectButtonsBack();

@@ -35,6 +35,46 @@ test.describe('start-up', () => {
   });
 });
 
+/** The sanitizer library's own file, loaded beside the start-up bundle. */
+const SANITIZER_FILE = /\/assets\/purify[^/]*\.js$/;
+
+test.describe('server markup on the first screen', () => {
+  test.beforeEach(({ page: _page }, info) => {
+    test.skip(info.project.name !== 'kelzar', "only the second brand's login help holds markup");
+  });
+
+  test('a slow sanitizer file holds the first screen back; the markup then shows formatted', async ({ page }) => {
+    const shell = new ShellDriver(page);
+    await page.route(SANITIZER_FILE, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await shell.asUser(false);
+    await shell.open('#login');
+    await shell.expectPage('login');
+    await expect(page.locator('.login-help b')).toHaveText('Kelzar');
+    await expect(page.locator('.login-help')).not.toContainText('<b>');
+  });
+
+  test('without the sanitizer file the markup shows as plain text, and formatted once the file comes', async ({ page }) => {
+    const shell = new ShellDriver(page);
+    const blocked = { on: true };
+    await page.route(SANITIZER_FILE, (route) => (blocked.on ? route.abort('internetdisconnected') : route.continue()));
+    await shell.asUser(false);
+    await shell.open('#login');
+    await shell.expectPage('login');
+    await expect(page.locator('.login-help')).toContainText('Sign in with your Kelzar fitter account.');
+    await expect(page.locator('.login-help b')).toHaveCount(0);
+    await expect(page.locator('.login-help')).not.toContainText('<b>');
+    blocked.on = false;
+    await shell.goTo('#home');
+    await shell.expectPage('home');
+    await shell.goTo('#login');
+    await shell.expectPage('login');
+    await expect(page.locator('.login-help b')).toHaveText('Kelzar');
+  });
+});
+
 test.describe('header buttons', () => {
   for (const [from, target] of [
     ['about_contact', 'about'],

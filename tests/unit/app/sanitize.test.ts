@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sanitize_link_content, sanitize_markup } from '../../../src/app/sanitize';
 
 describe('sanitize_markup', () => {
@@ -58,5 +58,16 @@ describe('sanitize_markup on text without a tag', () => {
     { name: 'a script link', markup: '<a href="javascript:x()">go</a>', clean: '<a>go</a>' },
   ])('still cleans $name', ({ markup, clean }) => {
     expect(sanitize_markup(markup)).toBe(clean);
+  });
+});
+
+describe('before the sanitizer library has arrived', () => {
+  it('shows markup as its plain text, escaped, and the real result once it is there', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../src/app/sanitize');
+    const markup = 'Tom & <b onclick="x()">Jerry</b><img src=x onerror="window.__ran=1">';
+    expect(fresh.sanitize_markup(markup)).toBe('Tom &amp; Jerry');
+    await fresh.load_sanitizer();
+    expect(fresh.sanitize_markup(markup)).toBe('Tom &amp; <b>Jerry</b>');
   });
 });

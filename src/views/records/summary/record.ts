@@ -223,10 +223,10 @@ export const record: SummaryView = {
 
   /**
    * No settling answer: the photo could not be found (the tiles are marked), the server
-   * answered with an error status or something other than JSON (on the phone the
-   * connection message, since the user can only check the connection and try again; in a
-   * browser the form service's failure line), no answer came (the record may have
-   * arrived), or the phone's storage is full. The record stays as it was.
+   * answered with an error status (on the phone the connection message, since the user
+   * can only check the connection and try again; in a browser the form service's failure
+   * line), its answer could not be read or no answer came (the record may have arrived),
+   * or the phone's storage is full. The record stays as it was.
    */
   upload_record_fail(error) {
     console.log('ERROR: uploading file', error instanceof Error ? error.message : error);
@@ -235,8 +235,10 @@ export const record: SummaryView = {
       record.upload_msg('error', 'pic');
       mark_pictures(root());
     } else if (is_end(error, 'failed')) {
-      if (error.reply !== undefined) FORM.success_error(error.reply);
-      else if (app.IS_DEVICE) record.upload_msg('error', error.unsettled ? 'network_unanswered' : 'network');
+      // An answer that could not be read may have come after the record was stored; a status line would hide that.
+      if (error.unsettled) record.upload_msg('error', 'unreadable');
+      else if (error.reply !== undefined) FORM.success_error(error.reply);
+      else if (app.IS_DEVICE) record.upload_msg('error', 'network');
       else FORM.msg(failure_line(failure_key(error.status), error.status), 'error');
     } else if (is_end(error, 'storage')) {
       record.upload_msg('error', error.sent ? 'storage_after' : 'storage_before');

@@ -10,6 +10,7 @@ const TEXTS: Record<string, string> = {
   unconfirmed: 'The server did not confirm the record. Please upload it again.',
   network_unanswered:
     "Sorry, we couldn't find an internet connection, please check it's enabled or you have signal and try again. If the upload went out, the record may already have arrived.",
+  unreadable: "The server's answer could not be read. The record may already have arrived; it is kept here unchanged.",
   unanswered: 'The server did not answer. The record may already have arrived; it is kept here unchanged.',
   unanswered_before: 'The last upload of this record got no answer from the server. The record may already have arrived.',
   resend_question: 'The last upload of this record got no answer from the server, so the record may already have arrived. Upload it again?',

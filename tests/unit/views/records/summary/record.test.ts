@@ -84,14 +84,18 @@ describe('the device upload', () => {
     expect(app.CACHE.USER.current_record).toBe(0);
   });
 
-  it.each<{ name: string; response: () => Response }>([
-    { name: 'an error status', response: () => new Response('Service Unavailable', { status: 503 }) },
-    { name: 'a page instead of JSON', response: () => new Response('<html><body>Maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }) },
-  ])('answered with $name, shows the connection message and leaves the record open', async ({ response }) => {
+  it.each<{ name: string; response: () => Response; text: string }>([
+    { name: 'an error status', response: () => new Response('Service Unavailable', { status: 503 }), text: "Sorry, we couldn't find an internet connection" },
+    {
+      name: 'a page instead of JSON',
+      response: () => new Response('<html><body>Maintenance</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+      text: "The server's answer could not be read. The record may already have arrived",
+    },
+  ])('answered with $name, says so and leaves the record open', async ({ response, text }) => {
     vi.stubGlobal('fetch', vi.fn(async () => response()));
     await show_summary(complete_record('oldrix'), true);
     await record.upload_record();
-    expect(document.querySelector('#form-msg')!.textContent).toContain("Sorry, we couldn't find an internet connection");
+    expect(document.querySelector('#form-msg')!.textContent).toContain(text);
     expect((document.querySelector('#form-btns') as HTMLElement).hidden).toBe(false);
     expect(app.CACHE.RECORDS[0]).toMatchObject({ complete: false });
   });
