@@ -1,7 +1,7 @@
 // Data pages (settings, documents): the loading screen is rendered first, the page's
 // data is fetched, then the page's own screen replaces the loading screen. Without an
 // answer the loading screen turns into its no-connection state with a retry button.
-import { read_envelope } from '../api';
+import { read_envelope } from '../api/envelope';
 import { get_api_data, get_api_url } from '../app/api';
 import { post_json } from '../app/http';
 import { app, own } from '../app/state';

@@ -1,7 +1,7 @@
 // `CORE.FORM`: wires the page's "form#form" (its elements, the validation its markup
 // declares, the header while typing), sends it to the server and shows the outcome on
 // the page that sent it. A reply for a page the user has left changes nothing.
-import { read_envelope } from '../api';
+import { read_envelope } from '../api/envelope';
 import { get_api_data, get_api_url } from '../app/api';
 import { post_json, type PostOutcome } from '../app/http';
 import { dom_container } from '../app/page_container';

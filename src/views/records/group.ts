@@ -15,16 +15,8 @@ import {
   record_scanned,
 } from './index';
 import { clean_qr, get_lns_from_qr, get_qr_from_url } from './codes';
-import {
-  get_upload_pic_files,
-  record,
-  record_success,
-  upload_pic,
-  upload_pic_fail,
-  upload_pic_setup,
-  upload_pic_win,
-  upload_pic_win_data,
-} from './summary';
+import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from './summary/extra_pictures';
+import { record, record_success } from './summary';
 import { RECORD_PAGE_DATA } from './page_data';
 import { records } from './list';
 

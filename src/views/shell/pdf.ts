@@ -1,7 +1,7 @@
 // The documents list: the maker's guides for a logged-in installer, filtered as the
 // user types; a tap opens the document in a window of its own without an address bar.
 // A data page: the list arrives after the loading screen.
-import { read_envelope } from '../../api';
+import { read_envelope } from '../../api/envelope';
 import { dom_container } from '../../app/page_container';
 import { platform_name } from '../../app/device_facts';
 import { outside_address } from '../../app/link_address';
