@@ -1,4 +1,3 @@
-// The sensor pages (tool, record step, installer page) on one NFC session, loaded as one
-// group (group.ts).
+// The sensor pages (tool, record step, installer page) on one NFC session, loaded as one group.
 export { SENSOR_INSTALLER_HELPERS } from './installer';
 export { SENSOR_VIEW_HELPERS } from './session';

@@ -1,5 +1,4 @@
-// The code steps of the record wizard (source choice, code, PIN, traceability, asset link,
-// scanned product) and the code formats they read.
+// The record wizard's code steps (source choice to asset link) and the code formats they read.
 export { prompt_code, scan_code, scan_failure_text } from './code_scan';
 export {
   clean_qr,

@@ -1,5 +1,4 @@
-// The installer sensor page "nyxo": its tool commands, its installer set-up and the
-// screen fragments they bring.
+// The installer sensor page "nyxo": its tool commands, its installer set-up, its screen fragments.
 export { SENSOR_INSTALLER_HELPERS } from './helpers';
 export { nyxo } from './nyxo_installer';
 export {

@@ -1,5 +1,4 @@
-// The NFC session and the page frame the sensor pages are built on, with the sensor
-// protocol as they call it (`NyxoUtilities`) and their shared screen fragments.
+// The NFC session and page frame the sensor pages build on, and the protocol as they call it.
 export { SENSOR_VIEW_HELPERS } from './helpers';
 export { NFC_PERMISSION_ERROR, type NfcReadResult } from './nfc_core';
 export { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from './nyxo_frame';
