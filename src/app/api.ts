@@ -1,6 +1,6 @@
 // The request builders every exchange with the maker's server uses: the address under
 // the API base and the parameters that travel with every request.
-import type { CommonParams } from '../api/contract';
+import type { CommonParams } from '../api';
 import { api_url, layer_params, type Params } from './api_params';
 import { app } from './state';
 

@@ -1,6 +1,6 @@
 // Shapes shared by the shell: routes, page objects, the user, the cache record.
 import type { TemplateDelegate } from 'handlebars';
-import type { TranslationTable } from '../api/contract';
+import type { TranslationTable } from '../api';
 
 /** One entry of the route table. `template` and `page_original` are set when it is resolved. */
 export interface Route {
@@ -67,7 +67,7 @@ export interface StorageDir {
 }
 
 /** The translation table: key, then language id, then the entry. */
-export type { TranslationTable } from '../api/contract';
+export type { TranslationTable } from '../api';
 
 /** A loosely typed stored record; the owning modules narrow it. */
 export type Loose = Record<string, unknown>;

@@ -9,11 +9,7 @@ import type { View } from '../app/types';
 import { set_waiting_pictures_sender } from '../core/startup';
 import { register_page_data } from '../core/tpl';
 import type { PageGroup } from './page_group';
-import { home } from './shell/home';
-import { login } from './shell/login';
-import { logout } from './shell/logout';
-import { pellor } from './shell/pellor';
-import { settings } from './shell/settings';
+import { home, login, logout, pellor, settings } from './shell';
 
 const VIEWS: Record<string, View> = { home, login, logout, pellor, settings };
 

@@ -14,12 +14,11 @@ import {
   record_qr_traceability,
   record_scanned,
 } from './index';
-import { clean_qr, get_lns_from_qr, get_qr_from_url } from './codes/product_codes';
+import { clean_qr, get_lns_from_qr, get_qr_from_url } from './codes';
 import { get_upload_pic_files, upload_pic, upload_pic_fail, upload_pic_setup, upload_pic_win, upload_pic_win_data } from './summary/extra_pictures';
+import { record, record_success } from './summary';
 import { RECORD_PAGE_DATA } from './page_data';
-import { record } from './summary/record';
-import { record_success } from './summary/record_success';
-import { records } from './list/records';
+import { records } from './list';
 
 export const GROUP: PageGroup = {
   VIEWS: {

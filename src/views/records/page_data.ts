@@ -3,9 +3,9 @@ import { scanned_product_data } from '../../app/scanned_product';
 import { app } from '../../app/state';
 import type { Loose } from '../../app/types';
 import { RECORD } from '../../core/record';
-import { devices_with_product_no } from './codes/product_codes';
-import { record_cards } from './list/record_cards';
-import { summary_data } from './summary/summary_data';
+import { devices_with_product_no } from './codes';
+import { record_cards } from './list';
+import { summary_data } from './summary';
 
 export const RECORD_PAGE_DATA: Record<string, (data: Loose) => void> = {
   record_scanned(data) {

@@ -1,11 +1,6 @@
 // The sensor pages and screens with their helpers, loaded in idle time after start-up
 // (or at the first visit of one of them, if sooner).
 import type { View } from '../../app/types';
-import { SENSOR_INSTALLER_HELPERS } from './installer/helpers';
-import { SENSOR_VIEW_HELPERS } from './session/helpers';
-import { collect_templates } from '../../templates/collect';
-import type { PageGroup } from '../page_group';
-import { nyxo } from './installer/nyxo_installer';
 import {
   checkSupportedFirmware,
   check_nyxo_cmd_params,
@@ -13,11 +8,18 @@ import {
   check_nyxo_cmd_replace,
   get_nyxo_cmd_icon,
   get_nyxo_cmds,
+  getNyxoFlowInitialSetupHtml,
+  getNyxoLevelInitialSetupHtml,
+  getNyxoPositionerInitialSetupHtml,
   hideUnsupportedCommands,
-} from './installer/nyxo_installer_commands';
-import { getNyxoFlowInitialSetupHtml, getNyxoLevelInitialSetupHtml, getNyxoPositionerInitialSetupHtml } from './installer/nyxo_installer_setup_html';
-import { NyxoRecord } from './record/nyxo_record';
-import { NyxoToolbox } from './tool/nyxo_toolbox';
+  nyxo,
+  SENSOR_INSTALLER_HELPERS,
+} from './installer';
+import { SENSOR_VIEW_HELPERS } from './session';
+import { collect_templates } from '../../templates/collect';
+import type { PageGroup } from '../page_group';
+import { NyxoRecord } from './record';
+import { NyxoToolbox } from './tool';
 import { SENSOR_PAGE_DATA } from './page_data';
 
 export const GROUP: PageGroup = {

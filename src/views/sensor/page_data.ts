@@ -1,6 +1,6 @@
 // The older sensor page's commands in its template data, added when the sensor group is loaded.
 import type { Loose } from '../../app/types';
-import { get_nyxo_cmds } from './installer/nyxo_installer_commands';
+import { get_nyxo_cmds } from './installer';
 
 export const SENSOR_PAGE_DATA: Record<string, (data: Loose) => void> = {
   nyxo(data) {

@@ -1,7 +1,7 @@
 // The customer PIN step: the installer types the customer's PIN in two boxes of three,
 // the server checks it, and the customer's details go into the current record, which
 // then goes to the source choice. No route renders this page yet.
-import { read_envelope } from '../../../api/envelope';
+import { read_envelope } from '../../../api';
 import { browser_open } from '../../../app/links';
 import { app } from '../../../app/state';
 import type { Loose, View } from '../../../app/types';

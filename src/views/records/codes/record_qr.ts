@@ -1,7 +1,7 @@
 // The code step: the product's code is scanned (or typed), checked by the server and
 // stored; the record then goes on by what the server made of it. One check at a time:
 // the "ajax" class on "#btns" is both the busy mark and the guard.
-import { read_envelope } from '../../../api/envelope';
+import { read_envelope } from '../../../api';
 import { get_api_data, get_api_url } from '../../../app/api';
 import { get_barcode_options } from '../../../app/barcode_options';
 import { show_confirm } from '../../../app/dialogs';
@@ -16,7 +16,7 @@ import { error_lines, message_line } from '../../../core/form_messages';
 import { to_search_params } from '../../../core/form_values';
 import { QR } from '../../../core/qr';
 import { RECORD } from '../../../core/record';
-import { confirmed } from '../../shell/pellor';
+import { confirmed } from '../../shell';
 import { prompt_code, scan_code } from './code_scan';
 import { clean_qr, sample_codes, type ParsedCode } from './product_codes';
 import { accepted_code_step, unconfirmed_code_step } from './qr_check';

@@ -8,9 +8,9 @@ import { translate } from '../../../app/translate';
 import type { View } from '../../../app/types';
 import { current_visit } from '../../../app/visit';
 import { RECORD } from '../../../core/record';
-import { confirmed } from '../../shell/pellor';
+import { confirmed } from '../../shell';
 import { delete_message } from './record_cards';
-import { follow_waiting_pictures } from '../summary/waiting_line';
+import { follow_waiting_pictures } from '../summary';
 
 interface RecordsDom {
   tabs?: HTMLElement[];

@@ -4,7 +4,7 @@ import type { DragEndEvent } from 'leaflet';
 import { browser_open } from '../../../app/links';
 import { SETTINGS } from '../../../config';
 import { alert_unknown, ask_geocoder } from './geo_search';
-import { round_to } from './geo_position';
+import { round_to } from './geo_fields';
 import type { GeoStep } from './geo_step';
 import { read_photon_reply } from './geocoder_replies';
 import { photon_url } from './map_sources';

@@ -3,7 +3,7 @@
 import { translate } from '../../../app/translate';
 import type { View } from '../../../app/types';
 import type { Visit } from '../../../app/visit';
-import type { GeoSettings } from './geo_position';
+import type { GeoSettings } from './geo_fields';
 import type { MapUrls } from './map_sources';
 
 /** The location step's elements, looked up once the screen is rendered. */

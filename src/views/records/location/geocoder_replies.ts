@@ -1,6 +1,6 @@
 // What the geocoders answered, read as values in and values out. A reply is outside
 // text: only a pair of finite coordinates within the globe counts as a position.
-import { valid_latitude, valid_longitude } from './geo_position';
+import { valid_latitude, valid_longitude } from './geo_fields';
 
 /** A geocoder's answer: a position, an address it does not know, or (Google) a spent quota. */
 export type GeocodeResult = { kind: 'found'; lat: number; lng: number } | { kind: 'unknown' } | { kind: 'over_limit' };

@@ -1,6 +1,6 @@
 // The map services of the location step, as values in and values out: which source a
 // user has, and the addresses of the map scripts, tiles and geocoders.
-import type { GeoSettings } from './geo_position';
+import type { GeoSettings } from './geo_fields';
 
 export type MapSource = 'google' | 'baidu' | 'open';
 

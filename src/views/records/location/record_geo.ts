@@ -12,7 +12,7 @@ import { RECORD } from '../../../core/record';
 import { baidu_start } from './geo_baidu';
 import { google_start } from './geo_google';
 import { open_start } from './geo_open';
-import { coordinate_text, initial_geo_settings, stored_position, valid_latitude, valid_longitude } from './geo_position';
+import { coordinate_text, initial_geo_settings, stored_position, valid_latitude, valid_longitude } from './geo_fields';
 import { alert_found } from './geo_search';
 import { geo_dom, set_label, type GeoDom, type RecordGeo } from './geo_step';
 import { baidu_maps, google_maps } from './map_globals';

@@ -8,7 +8,7 @@ import { RECORD } from '../../../core/record';
 import { baidu_marker, btn_find_ajax_baidu } from './geo_baidu';
 import { btn_find_ajax_google, google_marker } from './geo_google';
 import { btn_find_ajax_open, open_follow } from './geo_open';
-import { address_fields, address_long_enough, check_typed_position, confirmation_text, map_fields } from './geo_position';
+import { address_fields, address_long_enough, check_typed_position, confirmation_text, map_fields } from './geo_fields';
 import { set_label, type RecordGeo } from './geo_step';
 import { baidu_maps } from './map_globals';
 import { map_source_of } from './map_sources';

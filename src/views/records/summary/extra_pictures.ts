@@ -4,7 +4,7 @@
 // server has accepted it; what fails waits for the next start, the app's return to the
 // foreground or a visit of the success page. A stalled request holds back only its own
 // record, and gives up after a time-out.
-import { read_envelope } from '../../../api/envelope';
+import { read_envelope } from '../../../api';
 import { cache_get, cache_save, StorageWriteError } from '../../../app/cache';
 import { post_json } from '../../../app/http';
 import type { PictureTable } from '../../../app/pictures';

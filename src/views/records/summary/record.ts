@@ -1,8 +1,7 @@
 // The record summary: every step of the current record with what is missing, and the
 // upload of the finished record (multipart with its main photo on a device, form fields
 // in a browser). A failed upload leaves the record as it was.
-import { RECORD_FILE_FIELD } from '../../../api/contract';
-import { read_envelope } from '../../../api/envelope';
+import { RECORD_FILE_FIELD, read_envelope } from '../../../api';
 import { show_no_photo_when_missing } from '../../../app/missing_photo';
 import { get_api_data, get_api_url } from '../../../app/api';
 import { show_alert, show_confirm } from '../../../app/dialogs';

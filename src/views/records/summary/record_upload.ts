@@ -3,7 +3,7 @@
 // is kept in storage until an answer settles it, and the reply completes that record
 // and no other (never one already complete), together with the user, the marks and
 // the extra-picture queue, or nothing at all.
-import { read_envelope } from '../../../api/envelope';
+import { read_envelope } from '../../../api';
 import { cache_save, cache_save_all, StorageWriteError } from '../../../app/cache';
 import { post_json, type FailureReason } from '../../../app/http';
 import { app } from '../../../app/state';

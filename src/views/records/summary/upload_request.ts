@@ -1,6 +1,6 @@
 // The multipart bodies of the record upload and the extra pictures: every field as text
 // and one photo from the app's data folder as a file, posted with "?app=1".
-import { UPLOAD_QUERY } from '../../../api/contract';
+import { UPLOAD_QUERY } from '../../../api';
 import { get_api_data } from '../../../app/api';
 import { api_url } from '../../../app/api_params';
 import { app } from '../../../app/state';

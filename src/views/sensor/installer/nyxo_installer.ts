@@ -21,7 +21,7 @@ import { SENSOR_ATTRIBUTES, announce_phase, bind, dom, dom_list, nyxo_state, pag
 import { tool_members } from './nyxo_installer_tool';
 import { value_members } from './nyxo_installer_values';
 import { serial_of } from '../../../sensor_protocol/nyxo_payload';
-import { NyxoUtilities } from '../session/nyxo_utilities';
+import { NyxoUtilities } from '../session';
 import { identity_of, is_sensor_read, may_write_to, not_the_sensor_text, stand_in_answer, take_answer, tell_contact, tell_write_failed } from './nyxo_installer_contacts';
 
 /** The sample status texts a browser reads in place of a tag (`pl`), the one in use (`pl_key`) and their radio value (`pl_radio`). */

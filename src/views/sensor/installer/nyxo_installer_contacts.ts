@@ -9,7 +9,7 @@ import { NOT_THE_SENSOR_READ, is_same_sensor, sensor_identity } from '../../../s
 import { no_pending } from './nyxo_installer_rules';
 import { as_crlf_text, tag_lines, type NyxoInstallerScan } from './nyxo_installer_scan';
 import { dom, nyxo_state, page_mode, show_errors } from './nyxo_installer_state';
-import { NyxoUtilities } from '../session/nyxo_utilities';
+import { NyxoUtilities } from '../session';
 import type { NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 const REFUSED_TEXT = 'The sensor did not confirm these lines, so they count as not written:';

@@ -1,7 +1,7 @@
 // The check of the installer form's set-up fields: every displayed required field is
 // examined, failed ones are marked unless the check is silent, and Continue turns green
 // or grey. Works on the elements it is given.
-import { is_displayed } from '../session/nyxo_param_form';
+import { is_displayed } from '../session';
 
 export type SetupField = HTMLInputElement | HTMLSelectElement;
 

@@ -11,7 +11,7 @@ import { pulse_count } from './nyxo_installer_params';
 import { pulse_count_problem } from '../../../sensor_protocol/nyxo_command_params';
 import { check_setup_fields, type SetupField } from './nyxo_installer_form_check';
 import { hideUnsupportedCommands } from './nyxo_installer_commands';
-import { is_displayed } from '../session/nyxo_param_form';
+import { is_displayed } from '../session';
 import { check_setup_success } from './nyxo_installer_phases';
 import { installer_family, no_pending, read_additions, read_fields } from './nyxo_installer_rules';
 import { fresh_scan, type NyxoInstallerScan } from './nyxo_installer_scan';

@@ -13,7 +13,7 @@ import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
 import { bind, dom, dom_list, nyxo_state, page_mode, show } from './nyxo_installer_state';
 import { value_members, type ParamValues } from './nyxo_installer_values';
 import { number_in_bounds } from './nyxo_installer_form_check';
-import { is_displayed } from '../session/nyxo_param_form';
+import { is_displayed } from '../session';
 import { redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
 
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;

@@ -5,7 +5,7 @@
 import { cache_save } from '../../../app/cache';
 import { show_alert } from '../../../app/dialogs';
 import { SETTINGS } from '../../../config';
-import { NyxoUtilities } from '../session/nyxo_utilities';
+import { NyxoUtilities } from '../session';
 import {
   abp_device_address,
   battery_life_years,

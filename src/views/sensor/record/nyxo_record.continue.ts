@@ -3,13 +3,12 @@
 // nothing to write the step is done.
 import { redirect } from '../../../app/router';
 import { CORE } from '../../../core';
-import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
+import { NyxoStateChangeType, NyxoViews, NyxoUtilities } from '../session';
 import type { RecordStepPage } from './record_step_page';
 import { flow_setup, mark_failed, positioner_setup, value_of } from './nyxo_record.scanned';
 import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 import { flow_commands, has_pending, positioner_commands, setup_family, type StepRecord } from './nyxo_record_rules';
 import type { NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 interface SetupAnswers {
   fields: Record<string, unknown>;

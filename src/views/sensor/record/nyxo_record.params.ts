@@ -2,7 +2,7 @@
 // read sensor, the list marked while it holds no known operator, and Continue.
 import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
-import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
+import { NyxoStateChangeType, NyxoViews } from '../session';
 import type { RecordStepPage } from './record_step_page';
 import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 

@@ -3,9 +3,9 @@
 // read back for Continue. Works on the view element it is given.
 import { translate } from '../../../app/translate';
 import { NyxoDeviceTypes } from '../../../sensor_protocol/nyxo_device_types';
-import type { NyxoDeviceEntry } from '../session/nyxo_page_frame';
+import type { NyxoDeviceEntry } from '../session';
 import type { FlowSetup, PositionerSetup, SetupFamily, StepRecord } from './nyxo_record_rules';
-import { show_device } from '../tool/nyxo_toolbox_screen';
+import { show_device } from '../tool';
 
 const FAMILY_BLOCKS: ReadonlyArray<[SetupFamily, string]> = [
   ['flow', 'nyxo-flow'],

@@ -7,11 +7,19 @@ import { show_alert } from '../../../app/dialogs';
 import { redirect } from '../../../app/router';
 import { visit_timeout } from '../../../app/visit';
 import { CORE } from '../../../core';
-import { NFC_PERMISSION_ERROR, type NfcReadResult } from '../session/nfc_core';
+import {
+  message_of,
+  NFC_PERMISSION_ERROR,
+  NyxoPageFrame,
+  NyxoStateChangeType,
+  NyxoUtilities,
+  NyxoViews,
+  type NfcReadResult,
+  type NyxoDeviceEntry,
+  type NyxoStateChangeDetail,
+} from '../session';
 import { judge_answer } from '../../../sensor_protocol/nyxo_answer';
-import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from '../session/nyxo_frame';
 import { NOT_THE_SENSOR_READ, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
-import { message_of, NyxoPageFrame, type NyxoDeviceEntry } from '../session/nyxo_page_frame';
 import { continue_setup } from './nyxo_record.continue';
 import { check_after_write, take_answer, verify_after_write } from './nyxo_record.verify';
 import { load_operator_choice, mark_operator, operator_codes, operator_continue } from './nyxo_record.params';
@@ -19,9 +27,8 @@ import { prefill_setup, show_calibration_parameters, show_family_block, show_sca
 import { with_commands } from '../../../sensor_protocol/nyxo_pending';
 import { record_payload } from '../../../sensor_protocol/nyxo_record_payload';
 import { after_status_read, identity_fields, setup_family } from './nyxo_record_rules';
-import { show_written_blocks } from '../tool/nyxo_toolbox_screen';
+import { show_written_blocks } from '../tool';
 import type { NyxoDecodedPayload } from '../../../sensor_protocol/nyxo_types';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 const INVALID_DEVICE = 'An invalid NYXO device was detected please scan a valid nyxo device.';
 /** A pause before the write waits for the sensor again after the phone failed it. */

@@ -5,12 +5,11 @@
 // the set-up reaches the record before that.
 import { CORE } from '../../../core';
 import { ANSWER_NOT_READ, judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
-import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
+import { NyxoStateChangeType, NyxoViews, NyxoUtilities } from '../session';
 import { is_same_sensor, NOT_THE_SENSOR_READ } from '../../../sensor_protocol/nyxo_identity';
 import type { RecordStepPage } from './record_step_page';
 import { special_check, special_checks, type StepRecord } from './nyxo_record_rules';
 import type { NyxoDecodedPayload } from '../../../sensor_protocol/nyxo_types';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 const UNKNOWN_ERROR = 'An unknown error has occurred.';
 

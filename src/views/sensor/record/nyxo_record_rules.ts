@@ -2,7 +2,7 @@
 // where a read sensor goes next, which commands the installer's set-up still needs,
 // and the checks after a write. Values in, values out.
 import { is_flow_type, is_level_type, is_positioner_type } from '../../../sensor_protocol/nyxo_device_types';
-import { NyxoViews } from '../session/nyxo_frame';
+import { NyxoViews } from '../session';
 import type { NyxoPendingCommand, NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 /** The installation record as the step reads it; false when none is being edited. */

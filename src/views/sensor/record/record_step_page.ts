@@ -1,7 +1,6 @@
 // What the record sensor step's split-out parts (set-up, operator choice, checks after a
 // write) call on the step's page, so they take the page without importing its class.
-import type { NyxoViews } from '../session/nyxo_frame';
-import type { NyxoDeviceEntry, NyxoPageFrame } from '../session/nyxo_page_frame';
+import type { NyxoViews, NyxoDeviceEntry, NyxoPageFrame } from '../session';
 
 /** The record sensor step as its parts see it: the frame and the step's own members. */
 export interface RecordStepPage extends NyxoPageFrame {

@@ -1,12 +1,11 @@
 // The sensor tool's parameter view: the form block and hints of the chosen command, the
 // logging-interval buttons with their battery-life warning, and Continue.
 import { translate } from '../../../app/translate';
-import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
+import { NyxoStateChangeType, NyxoViews, NyxoUtilities } from '../session';
 import type { ToolboxPage } from './toolbox_page';
 import { interval_life_message, interval_needs_warning } from './nyxo_toolbox_rules';
 import { read_command_data, show_command_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from '../../../sensor_protocol/nyxo_types';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 const INTERVAL_COMMANDS: ReadonlySet<string> = new Set(['set_logging_interval', 'set_logging_interval_flow']);
 

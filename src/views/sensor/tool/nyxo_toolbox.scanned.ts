@@ -3,13 +3,12 @@
 import { show_alert } from '../../../app/dialogs';
 import { translate } from '../../../app/translate';
 import { SETTINGS } from '../../../config';
-import { NyxoStateChangeType, NyxoViews } from '../session/nyxo_frame';
+import { NyxoStateChangeType, NyxoViews, NyxoUtilities } from '../session';
 import { deveui_problem } from '../../../sensor_protocol/nyxo_identity';
 import { redact_tag_text } from '../../../sensor_protocol/nyxo_redact';
 import type { ToolboxPage } from './toolbox_page';
 import { activation_command, is_busy_answer, status_alert_text } from './nyxo_toolbox_rules';
 import { build_command_buttons, show_device } from './nyxo_toolbox_screen';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 /**
  * Fills the scanned view from the kept read; false when it has sent the page back to

@@ -7,17 +7,24 @@ import { show_confirm } from '../../../app/dialogs';
 import { platform_name } from '../../../app/device_facts';
 import { redirect } from '../../../app/router';
 import { visit_timeout } from '../../../app/visit';
-import { NFC_PERMISSION_ERROR, type NfcReadResult } from '../session/nfc_core';
+import {
+  message_of,
+  NFC_PERMISSION_ERROR,
+  NyxoPageFrame,
+  NyxoStateChangeType,
+  NyxoUtilities,
+  NyxoViews,
+  ReadRetry,
+  WRITE_PROMPT,
+  type NfcReadResult,
+  type NyxoStateChangeDetail,
+} from '../session';
 import { judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
-import { NyxoStateChangeType, NyxoViews, type NyxoStateChangeDetail } from '../session/nyxo_frame';
 import { sensor_identity } from '../../../sensor_protocol/nyxo_identity';
-import { message_of, NyxoPageFrame, WRITE_PROMPT } from '../session/nyxo_page_frame';
-import { ReadRetry } from '../session/nyxo_read_retry';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
 import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
 import { show_answer_pending, show_read_failed, show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from '../../../sensor_protocol/nyxo_types';
-import { NyxoUtilities } from '../session/nyxo_utilities';
 
 /** The phone's text for a session whose resources were taken; the tool then starts over. */
 const RESOURCE_UNAVAILABLE = 'System resource unavailable';

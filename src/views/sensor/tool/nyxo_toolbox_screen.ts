@@ -2,7 +2,7 @@
 // display, the command buttons, the parameter view's blocks and values, and the
 // written view's blocks. Works on the elements it is given.
 import { translate } from '../../../app/translate';
-import type { NyxoDeviceEntry } from '../session/nyxo_page_frame';
+import type { NyxoDeviceEntry } from '../session';
 import { command_button_classes, type CommandGroupName } from './nyxo_toolbox_rules';
 import type { NyxoCommandData, NyxoCommandDescriptor, NyxoDeviceCommands } from '../../../sensor_protocol/nyxo_types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initial_geo_settings } from '../../../../../src/views/records/location/geo_position';
+import { initial_geo_settings } from '../../../../../src/views/records/location/geo_fields';
 import { baidu_start_point, google_geocode_url, map_source_of, map_urls, photon_url, script_url, type MapHosts } from '../../../../../src/views/records/location/map_sources';
 
 const HOSTS: MapHosts = {

@@ -10,7 +10,7 @@ import {
   round_to,
   stored_position,
   type TypedPosition,
-} from '../../../../../src/views/records/location/geo_position';
+} from '../../../../../src/views/records/location/geo_fields';
 
 describe('typed coordinates', () => {
   it.each<[string, string, TypedPosition]>([

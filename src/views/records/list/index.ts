@@ -1,0 +1,3 @@
+// The records list and its cards.
+export { record_cards } from './record_cards';
+export { records } from './records';
