@@ -19,6 +19,15 @@ function translate_helper(key: unknown, asHtml?: unknown, listify?: unknown): un
   return markup(plain ? escape_html(text) : text);
 }
 
+/**
+ * A translation as the label of a link or a button: its sanitized inline markup with
+ * the links taken apart, and never the link button of an entry with an address. A link
+ * inside a link or a button would close it early and leave the rest as links of their own.
+ */
+function translate_label(key: unknown): unknown {
+  return markup(sanitize_link_content(translate(key, undefined)));
+}
+
 function back(target: unknown, label?: unknown, withVersion?: unknown, withId?: unknown): unknown {
   const to = String(target ?? '');
   const icon = to === 'home' ? 'icon-home' : 'icon-back';
@@ -59,6 +68,7 @@ export const TEXT_HELPERS: Record<string, Helper> = {
     // The plain text decides: a translation that is only markup ("<br>") or blanks counts as empty.
     return translate(values[0], false).trim() !== '' ? options.fn(root) : options.inverse(root);
   },
+  translate_label: value_helper(translate_label),
   back: value_helper(back),
   version: value_helper(() => markup(get_version())),
   progress: value_helper(progress),

@@ -2,10 +2,9 @@
 // buttons call, the read-outs of an answer, and the values it fills into the
 // placeholders of a tool command's text. They hand the rules to the pure modules and
 // add what those must not know: the scan, the user, the dialogs.
-import { cache_save } from '../../../app/cache';
 import { show_alert } from '../../../app/dialogs';
 import { SETTINGS } from '../../../config';
-import { NyxoUtilities } from '../session';
+import { NyxoUtilities, remember_operator } from '../session';
 import {
   abp_device_address,
   battery_life_years,
@@ -22,7 +21,6 @@ import {
   standard_interval_ms,
   transmission_minutes,
 } from './nyxo_installer_params';
-import { app } from '../../../app/state';
 import { nyxo_state, show } from './nyxo_installer_state';
 
 /** The values a parameter form gives a builder, by input name less the command's prefix. */
@@ -31,14 +29,6 @@ export interface ParamValues {
   p?: string;
   v?: string;
   operator?: string;
-}
-
-/** Keeps a newly written operator as the user's default (it preselects the operator list next time). */
-function remember_operator(code: string): void {
-  const info = app.CACHE?.USER?.info;
-  if (!info || typeof info !== 'object' || info.operator === code) return;
-  info.operator = code;
-  cache_save('user');
 }
 
 const scan_type = (): unknown => nyxo_state.SCAN.type;

@@ -6,3 +6,4 @@ export { message_of, NyxoPageFrame, WRITE_PROMPT, type NyxoDeviceEntry } from '.
 export { is_displayed } from './nyxo_param_form';
 export { ReadRetry } from './nyxo_read_retry';
 export { NyxoUtilities } from './nyxo_utilities';
+export { remember_operator } from './operator_default';

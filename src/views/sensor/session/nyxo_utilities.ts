@@ -2,13 +2,13 @@
 // static and hands the work to the pure modules beside it; this class adds only what
 // they must not know: the settings, the app's cache and user, the current record, the
 // page's element registry, translations, dialogs and the console.
-import { cache_save } from '../../../app/cache';
 import { platform_name } from '../../../app/device_facts';
 import { page_dom } from '../../../app/page_dom';
 import { app, own } from '../../../app/state';
 import { translate } from '../../../app/translate';
 import { SETTINGS } from '../../../config';
 import { CORE } from '../../../core';
+import { remember_operator } from './operator_default';
 import {
   command_has_params,
   command_icon,
@@ -61,19 +61,6 @@ async function show_readout(readout: ReadoutMessage | null, showAlert: ShowAlert
   const show = showAlert ?? app_alert();
   await (readout.title === undefined ? show(readout.message) : show(readout.message, readout.title));
   return true;
-}
-
-/** Keeps the operator last written as the user's default (it preselects the operator list next time). */
-function remember_operator(code: string): void {
-  const info = app.CACHE?.USER?.info;
-  if (!info || typeof info !== 'object') return;
-  info.operator = code;
-  try {
-    cache_save('user');
-  } catch (error) {
-    // The command is still written; only the preselection is lost.
-    console.warn('The operator could not be stored:', error instanceof Error ? error.message : String(error));
-  }
 }
 
 /** The parameters of a command for the console, with the OTA application key masked. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { app } from '../../../../src/app/state';
 import { toolbox } from '../../../../src/views/toolbox/toolbox';
 import { set_bridge_mode } from '../../../../src/platform';
 import { browserControl } from '../../../../src/platform/browser/sim';
@@ -36,5 +37,22 @@ describe('toolbox home', () => {
     expect(document.querySelector('#btn-brochures')!.getAttribute('href')).toBe('https://www.kelzar.example/downloads/product-brochures/');
     expect(document.querySelector('#btn-videos')!.getAttribute('href')).toBe('https://video.example/@kelzar');
     expect(document.querySelector('#btn-dimensioning')).toBeNull();
+  });
+
+  it('a label whose translation carries an address or markup stays one plain link', async () => {
+    await setup_toolbox('kelzar');
+    const entry = (content: string) => ({ '1': { content, url: 'https://elsewhere.example/' } });
+    Object.assign(app.CACHE.TRANSLATIONS!, {
+      toolbox_jointing: entry('Jointing <b>guides</b>'),
+      toolbox_youtube: entry('<a href="https://elsewhere.example/v">Videos</a>'),
+    });
+    open_toolbox_page('#toolbox', toolbox);
+    for (const id of ['btn-brochures', 'btn-videos']) {
+      const button = document.getElementById(id)!;
+      expect(button.querySelectorAll('a, p')).toHaveLength(0);
+      expect(button.parentElement!.querySelectorAll(`#${id} ~ a:not([id])`)).toHaveLength(0);
+    }
+    expect(document.getElementById('btn-brochures')!.textContent!.trim()).toBe('Jointing guides');
+    expect(document.getElementById('btn-videos')!.textContent!.trim()).toBe('Videos');
   });
 });
