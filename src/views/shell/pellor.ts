@@ -43,8 +43,8 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
     // With incomplete records stored, "New" must not continue the current one.
     pellor.DOM.btn_new?.addEventListener('click', (event) => {
       event.preventDefault();
-      app.CACHE.USER.current_record = '';
-      cache_save('user');
+      // Stored first: on a full phone the current record stays as it was, in memory too.
+      cache_save('user', { ...app.CACHE.USER, current_record: '' });
       void redirect('record_choice');
     });
     pellor.DOM.btn_logout?.addEventListener('click', async (event) => {

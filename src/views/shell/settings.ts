@@ -71,8 +71,7 @@ export const settings: View & {
       if (Object.prototype.hasOwnProperty.call(lists, key) && lists[key] !== undefined) cache_save(key, lists[key]);
     }
     await setup_cache();
-    app.CACHE.USER.app_version = app.VERSION;
-    cache_save('user');
+    cache_save('user', { ...app.CACHE.USER, app_version: app.VERSION });
     settings.setup_dom();
     settings.setup_events();
   },
@@ -162,8 +161,8 @@ export const settings: View & {
         item.classList.add('selected');
         const id = item.dataset.languageId ?? '';
         map_item(default_map_source(id, app.CACHE.USER.info))?.click();
-        app.CACHE.USER.language_id = id;
-        cache_save('user');
+        // The user record in memory changes only once storage has taken it.
+        cache_save('user', { ...app.CACHE.USER, language_id: id });
         settings.save_translations();
         void redirect(`settings/${encodeURIComponent(id)}`);
         if (settings.DOM.btns) settings.DOM.btns.hidden = false;
@@ -176,12 +175,12 @@ export const settings: View & {
     for (const item of settings.DOM.map_items ?? []) {
       item.addEventListener('click', () => {
         if (item.classList.contains('selected')) return;
+        // Stored first: on a full phone the choice, the list and the map stay as they were.
+        cache_save('user', { ...app.CACHE.USER, map_source: item.id.replace('map-', '') as MapSource });
         const geo = own(app.VIEW, 'record_geo');
         if (geo) Object.assign(geo, { MAP: false, MAP_MARKER: false, MAP_GEO: false });
         settings.DOM.map_items?.forEach((other) => other.classList.remove('selected'));
         item.classList.add('selected');
-        app.CACHE.USER.map_source = item.id.replace('map-', '') as MapSource;
-        cache_save('user');
       });
     }
   },
