@@ -3,6 +3,7 @@
 import { SETTINGS } from '../config';
 import { Device } from '../platform';
 import { get_ar } from './ar_models';
+import { is_record } from './is_record';
 import { get_pics_extra, get_pics_extra_nyxo } from './pictures';
 import { without_reserved_fields } from './reserved_fields';
 import { app } from './state';
@@ -32,7 +33,6 @@ function stored<T>(key: string, fallback: T, accept: (value: unknown) => boolean
   return value === ABSENT || value === undefined || !accept(value) ? fallback : (value as T);
 }
 
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isListOrRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
 const isList = (value: unknown): boolean => Array.isArray(value);
 const isText = (value: unknown): boolean => typeof value === 'string';
@@ -112,7 +112,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     API: `${DOMAIN}api_external/`,
     CACHE_AJAX: !app.DEBUG,
     DEVICE,
-    USER: stored<User>('user', { logged_in: false }, isRecord),
+    USER: stored<User>('user', { logged_in: false }, is_record),
     RECORDS: stored<Loose[]>('records', [], isList),
     KELZAR: without_reserved_fields(stored<Loose[]>('kelzar', [], isListOrRecord)),
     KELZAR_PICS: get_pics_extra() as Record<string, Loose>,
@@ -123,7 +123,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     GOOGLE: stored<string>('google', '', isText),
     BAIDU: stored<string>('baidu', '', isText),
     TOOLBOX: stored<Loose[]>('toolbox', [], isList),
-    DIR: stored<StorageDir>('dir', { fs: false, storage: false, storage_container: 'oldrix_external' }, isRecord),
+    DIR: stored<StorageDir>('dir', { fs: false, storage: false, storage_container: 'oldrix_external' }, is_record),
     NYXO_DEVICES: stored<Loose>('nyxo_devices', [] as unknown as Loose, isListOrRecord),
     OPERATOR_CODES: kept_entries<Loose>('operator_codes', stored<unknown[]>('operator_codes', [], isList), is_operator_entry),
     UPLOADS: stored<Loose[]>('uploads', [], isList),
@@ -132,7 +132,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     TOOLBOX_TYPES: {},
     MATH_TYPES: {},
   };
-  if (pipSizes !== ABSENT && isRecord(pipSizes)) {
+  if (pipSizes !== ABSENT && is_record(pipSizes)) {
     cache.PIP_SIZ = pipSizes as Loose;
     // An empty pipe-size table gives an empty material table, so the grade offers nothing.
     if (Object.keys(pipSizes as Loose).length > 0) built_on_first_read(cache, 'PIP_WEI', () => tables?.PIP_WEI(pipSizes as Loose));
@@ -141,7 +141,7 @@ export async function setup_cache(): Promise<CacheRecord> {
     cache.PIP_WEI = {};
   }
   const translations = read_key('translations');
-  if (translations !== ABSENT && isRecord(translations)) cache.TRANSLATIONS = translations as CacheRecord['TRANSLATIONS'];
+  if (translations !== ABSENT && is_record(translations)) cache.TRANSLATIONS = translations as CacheRecord['TRANSLATIONS'];
   const languages = read_key('languages');
   if (languages !== ABSENT) cache.LANGUAGES = languages;
   const cleaned = clean_records(cache.RECORDS, cache.USER.current_record);

@@ -1,12 +1,8 @@
 // The names a server-defined field of a record source may not take: the internals of
 // every object the record and its screens are made of. The cache drops such fields.
-import type { Loose } from './types';
+import { is_record } from './is_record';
 
 const RESERVED_FIELD_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-function is_record(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Whether a server-defined field's name is one of the reserved ones. */
 export function is_reserved_field_name(name: unknown): boolean {

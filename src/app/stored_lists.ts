@@ -1,17 +1,16 @@
 // Entries of stored lists that the app reads member by member: an entry of another
 // kind (null, a number, a list, an operator without a code) is dropped when the cache
 // is built, so one damaged entry never stops a screen from drawing the others.
-
-const is_object = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { is_record } from './is_record';
 
 /** An installation record is an object; anything else in the records list is damage. */
 export function is_record_entry(entry: unknown): boolean {
-  return is_object(entry);
+  return is_record(entry);
 }
 
 /** A mobile operator is an object with a code (a text, or a number the server sent bare). */
 export function is_operator_entry(entry: unknown): boolean {
-  return is_object(entry) && (typeof entry.code === 'string' || typeof entry.code === 'number');
+  return is_record(entry) && (typeof entry.code === 'string' || typeof entry.code === 'number');
 }
 
 /** The records list without its damaged entries, and the current-record pointer moved with it. */

@@ -1,5 +1,6 @@
 // The notes step's rules, as values in and values out: the server-defined fields of a
 // source, the segment's label, and which form values a save writes into the record.
+import { is_record } from '../../../app/is_record';
 import type { Loose } from '../../../app/types';
 
 /** One server-defined field of a record source; its name is the record field and the label's key. */
@@ -21,10 +22,6 @@ export interface SourceFieldDescriptor {
 export const SEGMENTS = ['water', 'waste_water', 'gas', 'fire', 'industrial'] as const;
 
 const PRESSURE_FIELDS = ['installer_working_pressure', 'installer_working_pressure_type', 'installer_corrosion_protection'];
-
-function is_record(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The descriptors of a source in display order: a record keyed by field name, or a
