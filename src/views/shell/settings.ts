@@ -157,12 +157,12 @@ export const settings: View & {
     for (const item of settings.DOM.lang_items ?? []) {
       item.addEventListener('click', () => {
         if (item.classList.contains('selected')) return;
-        settings.DOM.lang_items?.forEach((other) => other.classList.remove('selected'));
-        item.classList.add('selected');
         const id = item.dataset.languageId ?? '';
         map_item(default_map_source(id, app.CACHE.USER.info))?.click();
-        // The user record in memory changes only once storage has taken it.
+        // The user record in memory, and the list, change only once storage has taken it.
         cache_save('user', { ...app.CACHE.USER, language_id: id });
+        settings.DOM.lang_items?.forEach((other) => other.classList.remove('selected'));
+        item.classList.add('selected');
         settings.save_translations();
         void redirect(`settings/${encodeURIComponent(id)}`);
         if (settings.DOM.btns) settings.DOM.btns.hidden = false;

@@ -89,3 +89,28 @@ describe('settings: the map choice', () => {
     expect(document.getElementById('map-open')!.classList.contains('selected')).toBe(false);
   });
 });
+
+describe('settings: the language', () => {
+  const open_choice = () => {
+    show_page(
+      '#settings/1',
+      '<ul id="lang-list"><li data-language-id="1" class="selected"></li><li data-language-id="9"></li></ul><ul id="map-list"><li id="map-google" class="selected"></li><li id="map-open"></li></ul>',
+      settings,
+    );
+    settings.setup_dom();
+    settings.T = {};
+    settings.lang_list_click();
+    settings.map_list_click();
+  };
+  const language = (id: string) => document.querySelector(`#lang-list li[data-language-id="${id}"]`)!;
+
+  it('on a full phone changes neither memory nor the list', () => {
+    open_choice();
+    refuse_user_writes();
+    expect(String(tap(language('9'))[0])).toContain("The phone's storage is full");
+    expect(app.CACHE.USER.language_id).toBe('1');
+    expect(stored_user().language_id).toBe('1');
+    expect(language('1').classList.contains('selected')).toBe(true);
+    expect(language('9').classList.contains('selected')).toBe(false);
+  });
+});
