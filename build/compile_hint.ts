@@ -20,16 +20,21 @@ export function compileHint(): Plugin {
   return {
     name: 'stravo-compile-hint',
     apply: 'build',
-    // After the import analysis has put its own lines at the top, so the hint stays first.
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry || output.code.startsWith(COMPILE_HINT)) continue;
-        output.code = with_compile_hint(output.code);
-        // The source map's lines move down with the code, so reports still point at the right
-        // place; the map file is written from this map once every plugin is done.
-        if (output.map) output.map.mappings = mappings_one_line_down(output.map.mappings);
-      }
+    generateBundle: {
+      // After every other plugin's pass, the import analysis's too: it puts the table of
+      // the lazy chunks' files at the top, and the engine honours the hint only on the
+      // script's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry || output.code.startsWith(COMPILE_HINT)) continue;
+          output.code = with_compile_hint(output.code);
+          // The source map's lines move down with the code, so reports still point at the right
+          // place; the map file is written from this map once every plugin is done.
+          if (output.map) output.map.mappings = mappings_one_line_down(output.map.mappings);
+        }
+      },
     },
   };
 }

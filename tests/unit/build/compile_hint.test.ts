@@ -42,7 +42,9 @@ describe('the compile hint', () => {
   it('heads the start-up script only, and its source map still points at the right lines', async () => {
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
     writeFileSync(path.join(root, 'main.js'), "console.log('first line');\nexport const later = () => import('./later.js');\nconsole.log('third line', later);\n");
-    writeFileSync(path.join(root, 'later.js'), "export const value = 'later';\n");
+    // The lazy chunk's own style sheet makes the build put its table of lazy files at the top.
+    writeFileSync(path.join(root, 'later.js'), "import './later.css';\nexport const value = 'later';\n");
+    writeFileSync(path.join(root, 'later.css'), '.later { color: red; }\n');
     const result = (await build({
       root,
       logLevel: 'silent',
@@ -55,10 +57,9 @@ describe('the compile hint', () => {
     const later = chunks.find((chunk) => !chunk.isEntry)!;
 
     const lines = entry.code.split('\n');
-    const hintAt = lines.indexOf(COMPILE_HINT);
-    expect(hintAt).toBeGreaterThanOrEqual(0);
-    // Every function of the script comes after the hint, or it is not compiled eagerly.
-    expect(lines.slice(0, hintAt).join('\n')).not.toContain('first line');
+    // The engine reads the hint only on the first line, above the table of lazy files.
+    expect(lines[0]).toBe(COMPILE_HINT);
+    expect(entry.code).toContain('__vite__mapDeps');
     expect(later.code).not.toContain(COMPILE_HINT);
 
     const mapped = source_lines(entry.map!.mappings);
