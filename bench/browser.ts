@@ -54,22 +54,6 @@ export async function mark_time(page: Page, name: string, timeoutMs = 20_000): P
   );
 }
 
-/** First contentful paint of the page, in ms after navigation start (NaN when there was none). */
-export async function first_contentful_paint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const entry = performance.getEntriesByName('first-contentful-paint')[0];
-        if (entry) return resolve(entry.startTime);
-        new PerformanceObserver((list) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (fcp) resolve(fcp.startTime);
-        }).observe({ type: 'paint', buffered: true });
-        setTimeout(() => resolve(NaN), 5000);
-      }),
-  );
-}
-
 /**
  * Sets the hash to a page and resolves with the ms from the change to the page's
  * ready mark. When the app reloads itself meanwhile (after its 100th change), the new

@@ -1,7 +1,8 @@
 // Cold start: from navigation start to the first screen rendered and started, and first
 // contentful paint. Works on any address; the app's own ready mark is used where it has one.
-import type { Browser, Page } from '@playwright/test';
-import { first_contentful_paint, mark_time, open_tab } from './browser.ts';
+// The page is left alone while it starts (see bare_browser.ts); every figure is read
+// from its performance timeline afterwards.
+import { settled_value, type BareBrowser, type BareTab } from './bare_browser.ts';
 import { median } from './stats.ts';
 
 export interface ColdStartResult {
@@ -25,20 +26,26 @@ export interface ColdStartMarks {
   roundTrip?: string;
 }
 
+/** Long enough for a first screen at 4x, so the page is not asked anything while it starts. */
+const QUIET_MS = 1500;
+
+const mark_expression = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)}, 'mark')[0]?.startTime ?? null`;
+
+const LOAD_EXPRESSION = `document.readyState === 'complete' ? performance.getEntriesByType('navigation')[0]?.duration ?? NaN : null`;
+
+const FCP_EXPRESSION = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN`;
+
 /** The time from each request to its reply, summed, for the requests whose address holds `path`. */
-async function round_trips(page: Page, path: string): Promise<number> {
-  return page.evaluate(
-    (part) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.name.includes(part))
-        .reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
-    path,
+function round_trips(tab: BareTab, path: string): Promise<number> {
+  return tab.evaluate<number>(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.includes(${JSON.stringify(path)}))
+      .reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0)`,
   );
 }
 
 /** Median cold start over `runs` fresh contexts. */
 export async function cold_start(
-  browser: Browser,
+  browser: BareBrowser,
   scenario: string,
   address: string,
   rate: number,
@@ -51,13 +58,13 @@ export async function cold_start(
   const later: number[] = [];
   const trips: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await open_tab(browser, rate, storage);
-    await page.goto(address, { waitUntil: marks.ready ? 'commit' : 'load' });
-    ready.push(marks.ready ? await mark_time(page, marks.ready) : await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration ?? NaN));
-    fcp.push(await first_contentful_paint(page));
-    if (marks.roundTrip) trips.push(await round_trips(page, marks.roundTrip));
-    if (marks.later) later.push(await mark_time(page, marks.later));
-    await context.close();
+    const tab = await browser.open_tab(rate, storage);
+    await tab.navigate(address);
+    ready.push(await settled_value(tab, marks.ready ? mark_expression(marks.ready) : LOAD_EXPRESSION, QUIET_MS));
+    fcp.push(await tab.evaluate<number>(FCP_EXPRESSION));
+    if (marks.roundTrip) trips.push(await round_trips(tab, marks.roundTrip));
+    if (marks.later) later.push(await settled_value(tab, mark_expression(marks.later), 0));
+    await tab.close();
   }
   return {
     scenario,

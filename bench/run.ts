@@ -3,6 +3,7 @@
 // `--url <address>` measures the cold start of any other web app instead.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildApp } from '../server/app.ts';
+import { BareBrowser } from './bare_browser.ts';
 import { ALL_GROUPS_MARK, launch, SETTINGS_REQUEST } from './browser.ts';
 import { cold_start, type ColdStartResult } from './cold_start.ts';
 import { memory } from './memory.ts';
@@ -22,10 +23,12 @@ const distDir = option('dist', 'dist/oldrix');
 const otherUrl = option('url', '');
 
 const browser = await launch();
+// The cold starts run in a browser of their own that leaves each page alone while it starts.
+const bare = BareBrowser.launch();
 try {
   if (otherUrl) {
     const results: ColdStartResult[] = [];
-    for (const rate of [4, 1]) results.push(await cold_start(browser, otherUrl, otherUrl, rate, runs, {}, { ready: null }));
+    for (const rate of [4, 1]) results.push(await cold_start(bare, otherUrl, otherUrl, rate, runs, {}, { ready: null }));
     console.table(results);
     mkdirSync('bench-results', { recursive: true });
     writeFileSync(out, JSON.stringify({ url: otherUrl, coldStart: results }, null, 2));
@@ -36,8 +39,8 @@ try {
     const storage = await downloaded_storage(browser, base);
     const cold: ColdStartResult[] = [];
     for (const rate of [4, 1]) {
-      cold.push(await cold_start(browser, 'home, settings stored', `${base}#home`, rate, runs, storage, { ready: 'page-ready:home', later: ALL_GROUPS_MARK }));
-      cold.push(await cold_start(browser, 'settings, empty storage', `${base}#home`, rate, runs, {}, { ready: 'page-ready:settings', roundTrip: SETTINGS_REQUEST }));
+      cold.push(await cold_start(bare, 'home, settings stored', `${base}#home`, rate, runs, storage, { ready: 'page-ready:home', later: ALL_GROUPS_MARK }));
+      cold.push(await cold_start(bare, 'settings, empty storage', `${base}#home`, rate, runs, {}, { ready: 'page-ready:settings', roundTrip: SETTINGS_REQUEST }));
     }
     const changes = [...(await page_changes(browser, base, 4, 10, logged_in(storage))), ...(await page_changes(browser, base, 1, 10, logged_in(storage)))];
     const sizes = await transfer(browser, base, distDir, storage);
@@ -59,4 +62,5 @@ try {
   }
 } finally {
   await browser.close();
+  await bare.close();
 }
