@@ -30,9 +30,17 @@ export function is_current(visit: Visit): boolean {
   return visit === current && !visit.signal.aborted;
 }
 
-/** A timer that is cancelled when the visit ends. */
+/**
+ * A timer that is cancelled when the visit ends. Once it has fired it lets go of the
+ * visit, so timers started again and again on one screen (a sensor read's retries)
+ * leave no listener behind.
+ */
 export function visit_timeout(visit: Visit, ms: number, fn: () => void): void {
   if (visit.signal.aborted) return;
-  const timer = setTimeout(fn, ms);
-  visit.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  const cancel = (): void => clearTimeout(timer);
+  const timer = setTimeout(() => {
+    visit.signal.removeEventListener('abort', cancel);
+    fn();
+  }, ms);
+  visit.signal.addEventListener('abort', cancel, { once: true });
 }
