@@ -1,6 +1,8 @@
-// Memory: JS heap and event listeners after 20 and after 500 page changes, after a
-// garbage collection each time. The app reloads itself every 100 changes, so the
-// growth within one document (change 20 to 95) is reported too.
+// Memory: JS heap and event listeners after 20 and after 495 page changes, after a
+// garbage collection each time. The app reloads itself every 100 changes: change 495 is
+// the same page at the same place in the fifth document as change 95 in the first, and
+// not one just after a reload. The growth within one document (change 20 to 95) is
+// reported too.
 import type { Browser } from '@playwright/test';
 import { mark_time, open_tab, timed_change, type Tab } from './browser.ts';
 import { ROUND } from './page_change.ts';
@@ -11,7 +13,14 @@ export interface MemoryPoint {
   listeners: number;
 }
 
+/**
+ * How long a screen is left before it is counted: a screen holds a listener or two for a
+ * frame after it is shown (a timer of the tile layout), which is no leak.
+ */
+const SETTLE_MS = 400;
+
 async function metrics(tab: Tab, changes: number): Promise<MemoryPoint> {
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   await tab.cdp.send('HeapProfiler.collectGarbage');
   const { metrics: list } = (await tab.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
   const value = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;
@@ -26,9 +35,9 @@ export async function memory(browser: Browser, baseUrl: string, storage: Record<
   // Settings re-downloads on every visit; the round here stays with screens that do not.
   const round = ROUND.filter((name) => name !== 'settings');
   const points: MemoryPoint[] = [];
-  for (let n = 1; n <= 500; n += 1) {
+  for (let n = 1; n <= 495; n += 1) {
     await timed_change(tab.page, round[n % round.length]);
-    if (n === 20 || n === 95 || n === 500) points.push(await metrics(tab, n));
+    if (n === 20 || n === 95 || n === 495) points.push(await metrics(tab, n));
   }
   await tab.context.close();
   return points;

@@ -46,11 +46,11 @@ export function targets(cold: ColdStartResult[], changes: PageChangeResult[], tr
     rows.push({ what: `${lazy.name} not loaded at start-up`, target: 'not loaded', measured: lazy.loadedAtStart ? 'loaded' : `not loaded (${kb(lazy.gzip)} gzip)`, met: !lazy.loadedAtStart });
   }
   const at = (n: number) => memory.find((m) => m.changes === n);
-  const [m20, m95, m500] = [at(20), at(95), at(500)];
-  if (m20 && m500) {
-    const growth = m500.heapBytes - m20.heapBytes;
-    rows.push({ what: 'heap growth, 20 to 500 changes', target: '<= 1 MB', measured: kb(growth), met: growth <= 1024 * 1024 });
-    rows.push({ what: 'event listeners, 20 to 500 changes', target: 'flat', measured: `${m20.listeners} -> ${m500.listeners}`, met: m500.listeners <= m20.listeners });
+  const [m20, m95, m495] = [at(20), at(95), at(495)];
+  if (m20 && m495) {
+    const growth = m495.heapBytes - m20.heapBytes;
+    rows.push({ what: 'heap growth, 20 to 495 changes, four reloads between', target: '<= 1 MB', measured: kb(growth), met: growth <= 1024 * 1024 });
+    rows.push({ what: 'event listeners, 20 to 495 changes, four reloads between', target: 'flat', measured: `${m20.listeners} -> ${m495.listeners}`, met: m495.listeners <= m20.listeners });
   }
   if (m20 && m95) {
     const growth = m95.heapBytes - m20.heapBytes;
