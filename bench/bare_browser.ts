@@ -1,6 +1,6 @@
 // A Chromium of the cold-start runs' own, driven over a bare DevTools pipe. While a page
-// starts, no DevTools domain but the page's own is enabled on it, so it starts as it does
-// on a phone with no debugger attached. Playwright enables the Runtime domain on every page, and with it
+// starts, only the Page domain is enabled on it, so it starts as it does on a phone with
+// no debugger attached. Playwright enables the Runtime domain on every page, and with it
 // the engine records a full stack, source positions and all, for every error object
 // made: the template library makes one while it loads, so the whole start-up script is
 // parsed a second time, about 50 ms at 4x that no user pays.
@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { CHROMIUM_ARGS, chromium_path } from '../build/chromium.ts';
+import { seed_storage_source, VIEWPORT } from './tab_setup.ts';
 
 /** Flags Playwright gives its own Chromium that keep a headless page running at full speed. */
 const HEADLESS_ARGS = [
@@ -40,11 +41,22 @@ export interface BareTab {
 export class BareBrowser {
   private nextId = 0;
   private readonly pending = new Map<number, (reply: Reply) => void>();
+  /** Why the browser can take no more commands, once it cannot. */
+  private ended: string | undefined;
 
   private constructor(
     private readonly process: ChildProcess,
     private readonly profile: string,
   ) {
+    // A browser that fails to start or goes away fails every command, waiting or later.
+    const gone = (why: string) => {
+      this.ended ??= why;
+      for (const resolve of this.pending.values()) resolve({ error: { message: why } });
+      this.pending.clear();
+    };
+    process.once('error', (error) => gone(`Chromium did not start: ${error.message}`));
+    process.once('exit', (code) => gone(`Chromium ended (${code ?? 'signal'})`));
+    (process.stdio[3] as Writable).on('error', (error) => gone(`Chromium's pipe closed: ${error.message}`));
     let buffered = '';
     (process.stdio[4] as Readable).on('data', (chunk: Buffer) => {
       buffered += chunk.toString('utf8');
@@ -72,6 +84,7 @@ export class BareBrowser {
   async send(method: string, params: object = {}, sessionId?: string): Promise<Record<string, unknown>> {
     const id = ++this.nextId;
     const reply = await new Promise<Reply>((resolve) => {
+      if (this.ended) return resolve({ error: { message: this.ended } });
       this.pending.set(id, resolve);
       (this.process.stdio[3] as Writable).write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
@@ -79,22 +92,17 @@ export class BareBrowser {
     return reply.result ?? {};
   }
 
-  /** A page at 390 x 844, throttled `rate` times, with storage set before any script of the page runs. */
+  /** A phone-sized page, throttled `rate` times, with storage set before any script of the page runs. */
   async open_tab(rate: number, storage: Record<string, string> = {}): Promise<BareTab> {
     const { browserContextId } = await this.send('Target.createBrowserContext');
     const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = (await this.send('Target.attachToTarget', { targetId, flatten: true })) as { sessionId: string };
     const page = (method: string, params: object = {}) => this.send(method, params, sessionId);
     await page('Emulation.setCPUThrottlingRate', { rate });
-    await page('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: false });
+    await page('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1, mobile: false });
     // The page domain only carries the storage script; it records no stacks.
     await page('Page.enable');
-    await page('Page.addScriptToEvaluateOnNewDocument', {
-      source: `if (!sessionStorage.getItem('__bench_seeded')) {
-        sessionStorage.setItem('__bench_seeded', '1');
-        for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
-      }`,
-    });
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: seed_storage_source(storage) });
     return {
       navigate: async (url) => {
         await page('Page.navigate', { url });
@@ -119,7 +127,7 @@ export class BareBrowser {
     } catch {
       this.process.kill();
     }
-    await new Promise((resolve) => (this.process.exitCode !== null ? resolve(null) : this.process.once('exit', resolve)));
+    if (!this.ended) await new Promise((resolve) => this.process.once('exit', resolve));
     rmSync(this.profile, { recursive: true, force: true });
   }
 }

@@ -2,6 +2,7 @@
 // set through the DevTools protocol.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromium_path } from '../build/chromium.ts';
+import { seed_storage, VIEWPORT } from './tab_setup.ts';
 
 /** The app's mark once every page group is present (src/views/index.ts). */
 export const ALL_GROUPS_MARK = 'page-groups-present';
@@ -21,12 +22,8 @@ export interface Tab {
 
 /** A fresh context and page, throttled `rate` times, with storage set before the app starts. */
 export async function open_tab(browser: Browser, rate: number, storage: Record<string, string> = {}): Promise<Tab> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    sessionStorage.setItem('__bench_seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(seed_storage, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
