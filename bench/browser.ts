@@ -2,6 +2,7 @@
 // set through the DevTools protocol.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromium_path } from '../build/chromium.ts';
+import { hash_change } from './hash_change.ts';
 import { seed_storage, VIEWPORT } from './tab_setup.ts';
 
 /** The app's mark once every page group is present (src/views/index.ts). */
@@ -58,25 +59,7 @@ export async function mark_time(page: Page, name: string, timeoutMs = 20_000): P
  */
 export async function timed_change(page: Page, target: string): Promise<number> {
   try {
-    return await page.evaluate(
-      (name) =>
-        new Promise<number>((resolve, reject) => {
-          const mark = `page-ready:${name}`;
-          performance.clearMarks(mark);
-          const start = performance.now();
-          const observer = new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName(mark)[0];
-            if (entry) {
-              observer.disconnect();
-              resolve(entry.startTime - start);
-            }
-          });
-          observer.observe({ type: 'mark' });
-          window.location.hash = `#${name}`;
-          setTimeout(() => reject(new Error(`no ${mark}`)), 20_000);
-        }),
-      target,
-    );
+    return await page.evaluate(hash_change, { name: target, settleMs: 0 });
   } catch (error) {
     if (!reloading(error)) throw error;
     const shown = await settled_page(page);

@@ -29,7 +29,7 @@ export interface ColdStartMarks {
 /** Long enough for a first screen at 4x, so the page is not asked anything while it starts. */
 const QUIET_MS = 1500;
 
-const mark_expression = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)}, 'mark')[0]?.startTime ?? null`;
+export const mark_expression = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)}, 'mark')[0]?.startTime ?? null`;
 
 const LOAD_EXPRESSION = `document.readyState === 'complete' ? performance.getEntriesByType('navigation')[0]?.duration ?? NaN : null`;
 

@@ -5,6 +5,7 @@
 // reported too.
 import type { Browser } from '@playwright/test';
 import { mark_time, open_tab, timed_change, type Tab } from './browser.ts';
+import { SETTLED_SCREEN_MS } from './hash_change.ts';
 import { ROUND } from './page_change.ts';
 
 export interface MemoryPoint {
@@ -13,14 +14,9 @@ export interface MemoryPoint {
   listeners: number;
 }
 
-/**
- * How long a screen is left before it is counted: a screen holds a listener or two for a
- * frame after it is shown (a timer of the tile layout), which is no leak.
- */
-const SETTLE_MS = 400;
-
 async function metrics(tab: Tab, changes: number): Promise<MemoryPoint> {
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  // A screen holds a listener or two for a frame after it shows (the tile layout's timer), which is no leak.
+  await new Promise((resolve) => setTimeout(resolve, SETTLED_SCREEN_MS));
   await tab.cdp.send('HeapProfiler.collectGarbage');
   const { metrics: list } = (await tab.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
   const value = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;

@@ -42,7 +42,7 @@ try {
       cold.push(await cold_start(bare, 'home, settings stored', `${base}#home`, rate, runs, storage, { ready: 'page-ready:home', later: ALL_GROUPS_MARK }));
       cold.push(await cold_start(bare, 'settings, empty storage', `${base}#home`, rate, runs, {}, { ready: 'page-ready:settings', roundTrip: SETTINGS_REQUEST }));
     }
-    const changes = [...(await page_changes(browser, base, 4, 10, logged_in(storage))), ...(await page_changes(browser, base, 1, 10, logged_in(storage)))];
+    const changes = [...(await page_changes(bare, base, 4, 10, logged_in(storage))), ...(await page_changes(bare, base, 1, 10, logged_in(storage)))];
     const sizes = await transfer(browser, base, distDir, storage);
     const heap = await memory(browser, base, logged_in(storage));
     await server.close();
