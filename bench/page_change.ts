@@ -1,8 +1,7 @@
 // Page change: from setting the hash to the new screen rendered and its page started,
 // for a round of shell screens, after the first render. Each change starts from a
 // screen that has settled, as a user's tap does, in the cold starts' own browser (see
-// bare_browser.ts): with DevTools' Runtime domain on, every line the app logs is sent
-// to the debugger with its stack.
+// bare_browser.ts), which adds nothing of its own to a page change.
 import { settled_value, type BareBrowser } from './bare_browser.ts';
 import { mark_expression } from './cold_start.ts';
 import { hash_change_source, SETTLED_SCREEN_MS } from './hash_change.ts';
