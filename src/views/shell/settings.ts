@@ -2,6 +2,7 @@
 // choose a language and a map source. The first screen of a fresh installation.
 import { cache_save, setup_cache } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
+import { is_record } from '../../app/is_record';
 import { redirect } from '../../app/router';
 import { safe_http_url, sanitize_markup } from '../../app/sanitize';
 import { app, own } from '../../app/state';
@@ -64,7 +65,8 @@ export const settings: View & {
       return;
     }
     const lists = data as Loose;
-    settings.T = { ...((lists.translations as TranslationTable) ?? {}) };
+    // Read, never changed: the reply's own table, without a copy of its few hundred keys.
+    settings.T = is_record(lists.translations) ? (lists.translations as TranslationTable) : {};
     settings.save_translations();
     for (const key of LIST_KEYS) {
       // A list the reply lacks keeps its stored value (or its default).
