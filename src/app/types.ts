@@ -103,7 +103,7 @@ export interface CacheRecord {
   OPERATOR_CODES: Loose[];
   /** Record uploads started and not yet answered (see views/records/upload_marks). */
   UPLOADS: Loose[];
-  /** Extra pictures of uploaded records still to send (see views/records/picture_queue). */
+  /** Extra pictures of uploaded records still to send (see app/picture_queue). */
   PICTURE_QUEUE: Loose[];
   AR: Loose;
   TOOLBOX_TYPES: Loose;

@@ -1,5 +1,6 @@
 // The records hub: start a new record, open the records list or the sensor tool, log out.
 import { cache_save } from '../../app/cache';
+import { all_waiting, queue_entries } from '../../app/picture_queue';
 import { show_confirm } from '../../app/dialogs';
 import { redirect } from '../../app/router';
 import { check_record_has_pdf } from '../../app/shell';
@@ -10,6 +11,19 @@ import type { View } from '../../app/types';
 interface PellorDom {
   btn_new?: HTMLElement | null;
   btn_logout?: HTMLElement | null;
+}
+
+/**
+ * The logout question. Pictures of uploaded records still waiting can only be sent with
+ * their records, which logging out removes: the user is told before answering.
+ */
+export function logout_question(question: string, waiting: number): string {
+  if (waiting <= 0) return question;
+  const told =
+    waiting === 1
+      ? '1 picture of an uploaded record is still to be sent. After logging out it can no longer be sent.'
+      : `${waiting} pictures of uploaded records are still to be sent. After logging out they can no longer be sent.`;
+  return `${question}\n\n${told}`;
 }
 
 /** A confirmation answer counts as yes when it is true or 1. */
@@ -50,7 +64,8 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
     pellor.DOM.btn_logout?.addEventListener('click', async (event) => {
       event.preventDefault();
       const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
-      const answer = await show_confirm(translate('generic_logout_confirm'), translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
+      const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE)));
+      const answer = await show_confirm(question, translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
       if (confirmed(answer)) void redirect(target);
     });
   },

@@ -190,6 +190,36 @@ test.describe('extra pictures that wait', () => {
       expect(await extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture2', 'installer_picture3']);
     });
   }
+
+  test('logging out asks first with the pictures still waiting named; cancelled, they still wait and go later', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const dialogs = new DialogsDriver(page, 'android');
+    await open_ready(world, summary, 'android');
+    await standIn.fail('record_pic_extra', 'http_503');
+    await summary.upload();
+    await shell.expectPage('record_success');
+    await expect(summary.picturesWaiting()).toContainText('2 pictures still to be sent');
+    const queue = await shell.stored('picture_queue');
+
+    await shell.goTo('#pellor');
+    await shell.expectPage('pellor');
+    await page.locator('#btn-logout').click();
+    const question = await dialogs.dialogOnScreen();
+    expect(question.kind).toBe('confirm');
+    expect(question.message).toContain('Do you really want to log out?');
+    expect(question.message).toContain('2 pictures of uploaded records are still to be sent. After logging out they can no longer be sent.');
+    await dialogs.press('Cancel');
+    await dialogs.expectNoDialog();
+    await shell.expectPage('pellor');
+    expect(await shell.stored('picture_queue')).toEqual(queue);
+    expect(await world.storedRecords()).toHaveLength(1);
+
+    // Still logged in, the pictures go once the server takes them again.
+    await standIn.fail('record_pic_extra', null);
+    await page.evaluate(() => (window.SIM!.app as { resume(): void }).resume());
+    await expect.poll(() => shell.stored('picture_queue')).toEqual([]);
+  });
 });
 
 test.describe('a full phone', () => {

@@ -10,7 +10,7 @@ import { post_json } from '../../../app/http';
 import type { PictureTable } from '../../../app/pictures';
 import { app } from '../../../app/state';
 import type { Loose } from '../../../app/types';
-import { lost_pictures, queue_entries, queue_without, waiting_pictures } from './picture_queue';
+import { lost_pictures, queue_entries, queue_without, waiting_pictures } from '../../../app/picture_queue';
 import { extra_picture_fields, last_photo } from './upload_fields';
 import { PhotoMissingError, upload_body, upload_url } from './upload_request';
 

@@ -9,7 +9,7 @@ import { post_json, type FailureReason } from '../../../app/http';
 import { app } from '../../../app/state';
 import type { Loose, User } from '../../../app/types';
 import { upload_pic } from './extra_pictures';
-import { queue_entries, queue_with } from './picture_queue';
+import { queue_entries, queue_with } from '../../../app/picture_queue';
 import { mark_of, marked_index, marks_with, record_key, upload_marks, type UploadMark } from './upload_marks';
 import { accepted_id, completion_fields, success_message } from './upload_outcome';
 

@@ -2,7 +2,7 @@
 // (found again after records before them were deleted), and which extra pictures of
 // which uploaded record still wait. Broken stored values are ignored.
 import { describe, expect, it } from 'vitest';
-import { queue_entries, queue_with, queue_without, waiting_pictures } from '../../../../../src/views/records/summary/picture_queue';
+import { queue_entries, queue_with, queue_without, waiting_pictures } from '../../../../../src/app/picture_queue';
 import { mark_of, marked_index, marks_with, record_key, upload_marks, type UploadMark } from '../../../../../src/views/records/summary/upload_marks';
 
 const record = (date: string) => ({ date_added: date, date_added_tz: 'Europe/Berlin', source: 'kelzar' });

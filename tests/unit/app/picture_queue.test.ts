@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lost_pictures, queue_entries, queue_without, waiting_pictures, type QueueEntry } from '../../../../../src/views/records/summary/picture_queue';
-import { ALL_SENT_TEXT, lost_text } from '../../../../../src/views/records/summary/picture_texts';
+import { lost_pictures, queue_entries, queue_without, waiting_pictures, type QueueEntry } from '../../../src/app/picture_queue';
+import { ALL_SENT_TEXT, lost_text } from '../../../src/views/records/summary/picture_texts';
 
 const QUEUE: QueueEntry[] = [
   { ts: 'kelzar_1', fields: ['installer_picture2', 'installer_picture3'] },

@@ -54,3 +54,8 @@ export function lost_pictures(queue: readonly QueueEntry[], ts: unknown): string
 export function waiting_pictures(queue: readonly QueueEntry[], ts: unknown): string[] {
   return queue.find((entry) => entry.ts === ts)?.fields ?? [];
 }
+
+/** How many pictures wait in the whole queue, of every record. */
+export function all_waiting(queue: readonly QueueEntry[]): number {
+  return queue.reduce((count, entry) => count + entry.fields.length, 0);
+}
