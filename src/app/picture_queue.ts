@@ -55,7 +55,11 @@ export function waiting_pictures(queue: readonly QueueEntry[], ts: unknown): str
   return queue.find((entry) => entry.ts === ts)?.fields ?? [];
 }
 
-/** How many pictures wait in the whole queue, of every record. */
-export function all_waiting(queue: readonly QueueEntry[]): number {
-  return queue.reduce((count, entry) => count + entry.fields.length, 0);
+/**
+ * How many pictures wait, of the records still stored. A picture goes only with its
+ * record: an entry whose record was deleted waits in vain and is not counted.
+ */
+export function all_waiting(queue: readonly QueueEntry[], records: readonly unknown[]): number {
+  const stored = new Set(records.map((record) => (typeof record === 'object' && record !== null ? (record as { ts?: unknown }).ts : undefined)));
+  return queue.reduce((count, entry) => count + (stored.has(entry.ts) ? entry.fields.length : 0), 0);
 }

@@ -1,7 +1,7 @@
 // The records hub: start a new record, open the records list or the sensor tool, log out.
 import { cache_save } from '../../app/cache';
-import { all_waiting, queue_entries } from '../../app/picture_queue';
 import { show_confirm } from '../../app/dialogs';
+import { all_waiting, queue_entries } from '../../app/picture_queue';
 import { redirect } from '../../app/router';
 import { check_record_has_pdf } from '../../app/shell';
 import { app } from '../../app/state';
@@ -64,7 +64,7 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
     pellor.DOM.btn_logout?.addEventListener('click', async (event) => {
       event.preventDefault();
       const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
-      const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE)));
+      const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE), app.CACHE.RECORDS));
       const answer = await show_confirm(question, translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
       if (confirmed(answer)) void redirect(target);
     });

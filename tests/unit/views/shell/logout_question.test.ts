@@ -1,10 +1,12 @@
 // The logout question names the pictures of uploaded records still waiting, which can
-// no longer be sent once logging out has removed their records.
+// no longer be sent once logging out has removed their records. Pictures of a record
+// already deleted wait in vain and are not counted.
 import { describe, expect, it } from 'vitest';
 import { all_waiting } from '../../../../src/app/picture_queue';
 import { logout_question } from '../../../../src/views/shell/pellor';
 
 const ASK = 'Do you really want to log out?';
+const RECORDS = [{ ts: 'a' }, { ts: 'b' }, null, 'broken'];
 
 describe('logout_question', () => {
   it.each([
@@ -18,7 +20,8 @@ describe('logout_question', () => {
       ],
       `${ASK}\n\n3 pictures of uploaded records are still to be sent. After logging out they can no longer be sent.`,
     ],
+    [[{ ts: 'deleted', fields: ['installer_picture2'] }], ASK],
   ])('with the queue %j', (queue, question) => {
-    expect(logout_question(ASK, all_waiting(queue))).toBe(question);
+    expect(logout_question(ASK, all_waiting(queue, RECORDS))).toBe(question);
   });
 });
