@@ -3,6 +3,8 @@
 // the page that sent it. A reply for a page the user has left changes nothing.
 import { read_envelope } from '../api/envelope';
 import { get_api_data, get_api_url } from '../app/api';
+import { StorageWriteError } from '../app/cache';
+import { show_alert } from '../app/dialogs';
 import { post_json, type PostOutcome } from '../app/http';
 import { dom_container } from '../app/page_container';
 import { escape_html, sanitize_markup } from '../app/sanitize';
@@ -92,6 +94,12 @@ async function handle_outcome(session: FormSession, url: string, outcome: PostOu
   }
 }
 
+/** A submission that failed in the app: a change the phone's storage refused is told to the user. */
+function tell_failure(error: unknown): void {
+  console.error('The form could not be handled:', error);
+  if (error instanceof StorageWriteError) void show_alert(error.message);
+}
+
 export const FORM = {
   /** Wires the current page's "form#form": its elements, then its validation and focus handling. */
   start(options: FormOptions = {}): PageDom {
@@ -149,7 +157,7 @@ export const FORM = {
       { form, ignore: options.ignore, submit: dom_element(session.dom, 'btn_submit'), signal, was_submitted: () => session.submitted },
       (event, valid) => {
         session.submitted = true;
-        if (valid) FORM.on_submit(form, event).catch((error: unknown) => console.error('The form could not be handled:', error));
+        if (valid) FORM.on_submit(form, event).catch(tell_failure);
       },
     );
     if (!app.DEBUG) bind_header(form, signal);

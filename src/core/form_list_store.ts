@@ -39,13 +39,15 @@ export function free_key(list: readonly Loose[], nowMs: number): string {
  * already; `date_added`, `date_added_tz`), appends it and gives
  * its `ts`; "edit" merges the entry over the one whose `id` or `ts` is `id` (the last
  * such) and gives `id`; "delete" removes that entry and gives `id`. False when no
- * entry matches (nothing is saved then).
+ * entry matches (nothing is saved then). A write the phone's storage refuses throws
+ * StorageWriteError and leaves the list in memory as it was.
  */
 export function save_cache(key: string, action: ListAction, entry: Loose = {}, id?: unknown): unknown {
   console.log('save_cache', key, action);
   const member = key.toUpperCase();
   if (!Array.isArray(app.CACHE[member])) app.CACHE[member] = [];
-  const list = app.CACHE[member] as Loose[];
+  // The change is made on a copy: on a full phone the list in memory stays as storage has it.
+  const list = [...(app.CACHE[member] as Loose[])];
   let result: unknown = false;
   if (action === 'add') {
     entry.ts = free_key(list, Date.now());
@@ -63,6 +65,6 @@ export function save_cache(key: string, action: ListAction, entry: Loose = {}, i
       result = id;
     }
   }
-  if (result !== false) cache_save(key);
+  if (result !== false) cache_save(key, list);
   return result;
 }

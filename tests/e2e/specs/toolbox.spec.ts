@@ -1,3 +1,5 @@
+import { DialogsDriver } from '../drivers/dialogs';
+import { RecordsWorld } from '../drivers/records_world';
 import { ToolboxDriver } from '../drivers/toolbox';
 import { expect, test } from '../fixtures/world';
 import { PIPE_SIZES } from '../../fixtures/toolbox/pipe_sizes';
@@ -95,6 +97,29 @@ test.describe('calculator form', () => {
       for (const [key, value] of [...(calculation.choices ?? []), ...(calculation.typed ?? [])]) expect(saved[key]).toBe(value);
     });
   }
+
+  test('Save on a full phone says so, keeps Save ready and stores nothing twice once there is room', async ({ page, shell }) => {
+    const toolbox = new ToolboxDriver(page);
+    const world = new RecordsWorld(page, shell);
+    const dialogs = new DialogsDriver(page, 'android');
+    await shell.asUser(false);
+    await shell.open('#toolbox_form/false/water_loss', 'android');
+    await toolbox.type('P', '3');
+    await toolbox.type('X', '5');
+    await toolbox.expectSaveReady(true);
+    await world.fillStorage();
+    for (let tap = 0; tap < 2; tap += 1) {
+      await toolbox.saveButton().click();
+      expect((await dialogs.dialogOnScreen()).message).toContain("The phone's storage is full, so the change could not be saved.");
+      await dialogs.press('OK');
+      await toolbox.expectSaveReady(true);
+    }
+    await world.freeStorage();
+    await toolbox.save();
+    expect(((await shell.stored('toolbox')) as unknown[]).length).toBe(1);
+    await toolbox.openHistory();
+    await expect(toolbox.shownCards()).toHaveCount(1);
+  });
 
   test('flow computes the field left empty, refuses the key E, and saves which field it computed', async ({ page, shell }) => {
     const toolbox = new ToolboxDriver(page);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setup_cache } from '../../../src/app/cache';
+import { setup_cache, StorageWriteError } from '../../../src/app/cache';
 import { app } from '../../../src/app/state';
 import { free_key, save_cache } from '../../../src/core/form_list_store';
 import { set_bridge_mode } from '../../../src/platform';
@@ -49,6 +49,20 @@ describe('save_cache', () => {
     expect(save_cache('toolbox', 'edit', { n: 2 }, 'nope')).toBe(false);
     expect(save_cache('toolbox', 'delete', {}, 12)).toBe(false);
     expect(stored()).toBeNull();
+  });
+
+  it('on a full phone throws and leaves the list in memory as storage has it, however often it is tried', () => {
+    const first = save_cache('toolbox', 'add', { n: 1 });
+    const before = structuredClone(app.CACHE.TOOLBOX);
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    for (const attempt of [() => save_cache('toolbox', 'add', { n: 2 }), () => save_cache('toolbox', 'add', { n: 2 }), () => save_cache('toolbox', 'edit', { n: 3 }, first)]) {
+      expect(attempt).toThrow(StorageWriteError);
+    }
+    full.mockRestore();
+    expect(app.CACHE.TOOLBOX).toEqual(before);
+    expect(stored()).toEqual(before);
   });
 });
 
