@@ -129,14 +129,26 @@ export async function hashchange(first?: unknown): Promise<void> {
   await renderer.action();
 }
 
+/** The shell page's address with the page's hash: "#pellor" and "pellor" are the same. */
+function page_address(hash: string): string {
+  const url = new URL(window.location.href);
+  url.hash = hash.startsWith('#') ? hash.slice(1) : hash;
+  return url.href;
+}
+
 /** Goes to a page: "#pellor" and "pellor" are the same; without an argument the document is reloaded. */
 export async function redirect(hash?: string): Promise<void> {
   if (hash === undefined || hash === null || hash === '') {
     window.location.reload();
     return;
   }
-  const bare = hash.startsWith('#') ? hash.slice(1) : hash;
-  const url = new URL(window.location.href);
-  url.hash = bare;
-  window.location.href = url.href;
+  window.location.href = page_address(hash);
+}
+
+/**
+ * Goes to a page in place of the one shown, in the history too: a page that acts on
+ * arrival (logout) can then never be reached again by going back.
+ */
+export async function redirect_replacing(hash: string): Promise<void> {
+  window.location.replace(page_address(hash));
 }

@@ -144,4 +144,35 @@ test.describe('records hub', () => {
     expect(await shell.stored('records')).toBeNull();
     expect(await shell.bodyClasses()).toContain('user-logged-out');
   });
+  test('after a logout and a new login, going back through the pages never logs out again', async ({ page, shell }) => {
+    const hub = new HubDriver(page);
+    const login = new LoginDriver(page);
+    const settingsStored = () => expect(page.locator('#btns')).toBeVisible();
+    await shell.asUser(true);
+    await shell.open('#pellor');
+    await shell.expectPage('pellor');
+    await hub.logout(true);
+    await settingsStored();
+    await shell.goTo('#login');
+    await login.fill(INSTALLER.email, INSTALLER.password);
+    await login.submit();
+    await shell.expectPage('pellor');
+    const records = [incomplete];
+    await page.evaluate((list) => localStorage.setItem('records', JSON.stringify(list)), records);
+    // Back, as the browser or the phone's back button goes, to the first page of the run:
+    // the login page shows home, which first sends the new login to the settings download.
+    const back = async (address: string, page_shown: string): Promise<void> => {
+      await page.evaluate(() => history.back());
+      await shell.expectAddress(address);
+      await shell.expectPage(page_shown);
+      if (page_shown === 'settings') await settingsStored();
+    };
+    await back('#settings', 'settings');
+    await back('#login', 'home');
+    await back('#settings', 'settings');
+    await back('#home', 'home');
+    await back('#pellor', 'pellor');
+    expect(await shell.stored('user')).toMatchObject({ logged_in: true });
+    expect(await shell.stored('records')).toEqual(records);
+  });
 });
