@@ -98,28 +98,33 @@ test.describe('calculator form', () => {
     });
   }
 
-  test('Save on a full phone says so, keeps Save ready and stores nothing twice once there is room', async ({ page, shell }) => {
-    const toolbox = new ToolboxDriver(page);
-    const world = new RecordsWorld(page, shell);
-    const dialogs = new DialogsDriver(page, 'android');
-    await shell.asUser(false);
-    await shell.open('#toolbox_form/false/water_loss', 'android');
-    await toolbox.type('P', '3');
-    await toolbox.type('X', '5');
-    await toolbox.expectSaveReady(true);
-    await world.fillStorage();
-    for (let tap = 0; tap < 2; tap += 1) {
-      await toolbox.saveButton().click();
-      expect((await dialogs.dialogOnScreen()).message).toContain("The phone's storage is full, so the change could not be saved.");
-      await dialogs.press('OK');
+  for (const device of [undefined, 'android'] as const) {
+    test(`Save on a full phone says so, keeps Save ready and stores nothing twice once there is room (${device ?? 'browser'})`, async ({ page, shell }) => {
+      const toolbox = new ToolboxDriver(page);
+      const world = new RecordsWorld(page, shell);
+      const dialogs = new DialogsDriver(page, device);
+      await shell.asUser(false);
+      await shell.open('#toolbox_form/false/water_loss', device);
+      await toolbox.type('P', '3');
+      await toolbox.type('X', '5');
       await toolbox.expectSaveReady(true);
-    }
-    await world.freeStorage();
-    await toolbox.save();
-    expect(((await shell.stored('toolbox')) as unknown[]).length).toBe(1);
-    await toolbox.openHistory();
-    await expect(toolbox.shownCards()).toHaveCount(1);
-  });
+      await world.fillStorage();
+      for (let tap = 0; tap < 2; tap += 1) {
+        // A browser's alert holds the tap until it is answered.
+        const tapped = toolbox.saveButton().click();
+        const told = await dialogs.dialogOnScreen();
+        expect(told.message ?? told.text).toContain("The phone's storage is full, so the change could not be saved.");
+        await dialogs.press('OK');
+        await tapped;
+        await toolbox.expectSaveReady(true);
+      }
+      await world.freeStorage();
+      await toolbox.save();
+      expect(((await shell.stored('toolbox')) as unknown[]).length).toBe(1);
+      await toolbox.openHistory();
+      await expect(toolbox.shownCards()).toHaveCount(1);
+    });
+  }
 
   test('flow computes the field left empty, refuses the key E, and saves which field it computed', async ({ page, shell }) => {
     const toolbox = new ToolboxDriver(page);
