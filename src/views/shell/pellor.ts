@@ -61,12 +61,20 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
       cache_save('user', { ...app.CACHE.USER, current_record: '' });
       void redirect('record_choice');
     });
+    // A second tap while the question is open (a double tap) asks nothing more.
+    let asking = false;
     pellor.DOM.btn_logout?.addEventListener('click', async (event) => {
       event.preventDefault();
-      const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
-      const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE), app.CACHE.RECORDS));
-      const answer = await show_confirm(question, translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
-      if (confirmed(answer)) void redirect(target);
+      if (asking) return;
+      asking = true;
+      try {
+        const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
+        const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE), app.CACHE.RECORDS));
+        const answer = await show_confirm(question, translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
+        if (confirmed(answer)) void redirect(target);
+      } finally {
+        asking = false;
+      }
     });
   },
 };

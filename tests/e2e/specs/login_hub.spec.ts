@@ -1,3 +1,4 @@
+import { DialogsDriver } from '../drivers/dialogs';
 import { HubDriver } from '../drivers/hub';
 import { LoginDriver } from '../drivers/login';
 import { fields_of } from '../drivers/stand_in';
@@ -144,6 +145,19 @@ test.describe('records hub', () => {
     expect(await shell.stored('records')).toBeNull();
     expect(await shell.bodyClasses()).toContain('user-logged-out');
   });
+  test('a double tap on Logout asks once on the phone; cancelled, the installer stays', async ({ page, shell }) => {
+    const dialogs = new DialogsDriver(page, 'android');
+    await shell.asUser(true, { records: [incomplete] });
+    await shell.open('#pellor', 'android');
+    await shell.expectPage('pellor');
+    await page.locator('#btn-logout').dblclick();
+    expect((await dialogs.dialogOnScreen()).message).toContain('Do you really want to log out?');
+    await dialogs.press('Cancel');
+    await dialogs.expectNoDialog();
+    await shell.expectPage('pellor');
+    expect(await shell.stored('records')).toEqual([incomplete]);
+  });
+
   test('after a logout and a new login, going back through the pages never logs out again', async ({ page, shell }) => {
     const hub = new HubDriver(page);
     const login = new LoginDriver(page);
