@@ -1,6 +1,6 @@
 // The settings page: downloads the translations and reference lists, and lets the user
 // choose a language and a map source. The first screen of a fresh installation.
-import { cache_save, setup_cache } from '../../app/cache';
+import { cache_save, cache_save_all, setup_cache, StorageWriteError } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
 import { is_record } from '../../app/is_record';
 import { redirect } from '../../app/router';
@@ -39,6 +39,7 @@ function map_item(source: unknown): HTMLElement | undefined {
 export const settings: View & {
   DOM: SettingsDom;
   T: TranslationTable;
+  translations_table(): TranslationTable;
   save_translations(): void;
   setup_dom(): void;
   setup_events(): void;
@@ -46,7 +47,7 @@ export const settings: View & {
   event_map(): void;
   lang_list_click(): void;
   map_list_click(): void;
-  show_failure(): Promise<void>;
+  show_failure(text?: string): Promise<void>;
 } = {
   DOM: {},
   T: {},
@@ -67,20 +68,29 @@ export const settings: View & {
     const lists = data as Loose;
     // Read, never changed: the reply's own table, without a copy of its few hundred keys.
     settings.T = is_record(lists.translations) ? (lists.translations as TranslationTable) : {};
-    settings.save_translations();
+    const download: [string, unknown][] = [['translations', settings.translations_table()]];
     for (const key of LIST_KEYS) {
       // A list the reply lacks keeps its stored value (or its default).
-      if (Object.prototype.hasOwnProperty.call(lists, key) && lists[key] !== undefined) cache_save(key, lists[key]);
+      if (Object.prototype.hasOwnProperty.call(lists, key) && lists[key] !== undefined) download.push([key, lists[key]]);
+    }
+    download.push(['user', { ...app.CACHE.USER, app_version: app.VERSION }]);
+    try {
+      // All or nothing: a full phone keeps the texts and lists it had, and the user's
+      // version stays old, so the download is asked for again.
+      cache_save_all(download);
+    } catch (error) {
+      if (!(error instanceof StorageWriteError)) throw error;
+      await settings.show_failure(error.message);
+      return;
     }
     await setup_cache();
-    cache_save('user', { ...app.CACHE.USER, app_version: app.VERSION });
     settings.setup_dom();
     settings.setup_events();
   },
 
   /** The failure alert, then the lists give way to a "Try again" button; nothing is stored. */
-  async show_failure() {
-    await show_alert(FAILURE_TEXT, 'Attention');
+  async show_failure(text = FAILURE_TEXT) {
+    await show_alert(text, 'Attention');
     const lists = [...content().querySelectorAll<HTMLElement>('.settings-list, .settings-title')];
     lists.forEach((list) => (list.hidden = true));
     const retry = document.createElement('a');
@@ -97,15 +107,19 @@ export const settings: View & {
     else content().append(retry);
   },
 
-  /** Stores the table for the user's language only; keys without it get an empty entry. */
-  save_translations() {
+  /** The table of `T` for the user's language only; keys without it get an empty entry. */
+  translations_table() {
     const language = user_language();
     const table: TranslationTable = {};
     for (const key of Object.keys(settings.T)) {
       const entry = own(settings.T[key], language);
       table[key] = entry ? { [language]: entry } : {};
     }
-    cache_save('translations', table);
+    return table;
+  },
+
+  save_translations() {
+    cache_save('translations', settings.translations_table());
   },
 
   setup_dom() {

@@ -1,3 +1,4 @@
+import { RecordsWorld } from '../drivers/records_world';
 import { SettingsDriver } from '../drivers/settings';
 import { fields_of } from '../drivers/stand_in';
 import { expect, test } from '../fixtures/world';
@@ -68,6 +69,39 @@ test.describe('first start and the settings download', () => {
     await standIn.fail('settings', null);
     await settings.tryAgain().click();
     await settings.expectLoaded();
+  });
+
+  test('a full phone says so when the download arrives, keeps what it had stored, and "Try again" loads once there is room', async ({ page, shell }) => {
+    const settings = new SettingsDriver(page);
+    const world = new RecordsWorld(page, shell);
+    const user = { logged_in: false, language_id: '1', map_source: 'open', app_version: '586' };
+    await shell.storageBeforeStart({ user, google: JSON.stringify('old-key') });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api_external/settings/', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await shell.open('#settings');
+    await expect(page.locator('#ajax-load')).toBeVisible();
+    await world.fillStorage();
+    release();
+    await expect(settings.tryAgain()).toBeVisible();
+    expect(alerts).toEqual(["Attention: \n\nThe phone's storage is full, so the change could not be saved. Free some space on the phone and try again."]);
+    await expect(page.locator('#lang-list')).toBeHidden();
+    expect(await settings.stored('user')).toEqual(user);
+    expect(await settings.stored('google')).toBe('old-key');
+    expect(await settings.stored('translations')).toBeNull();
+
+    await world.freeStorage();
+    await settings.tryAgain().click();
+    await settings.expectLoaded();
+    expect(await settings.stored('user')).toMatchObject({ app_version: '587' });
   });
 
   test('no answer gives the no-connection heading and a retry that loads', async ({ page, shell, standIn }) => {
