@@ -4,6 +4,7 @@ import { cache_save, cache_save_all } from '../app/cache';
 import { date, date_tz } from '../app/dates';
 import { current_record, current_record_index } from '../app/current_record';
 import { record_picture_table, type PictureField, type PictureTable } from '../app/pictures';
+import { record_uploading } from '../app/record_lock';
 import { redirect } from '../app/router';
 import { app } from '../app/state';
 import type { Loose } from '../app/types';
@@ -34,6 +35,13 @@ function new_record(): Loose {
     }
   }
   return record;
+}
+
+/** The summary, which says that the record is being uploaded; true when the app goes there. */
+function to_summary_while_uploading(index: number | undefined): boolean {
+  if (index === undefined || !record_uploading(index)) return false;
+  if (app.HASH !== 'record') void redirect('record');
+  return true;
 }
 
 /** The list with the entry at `index` replaced: a new list, so memory changes only once storage took it. */
@@ -74,9 +82,14 @@ export const RECORD = {
    * record when none is current or the current one is complete; then saves. A field
    * given as undefined removes the member. `next`
    * "next" goes on to the wizard's next step, false stays, any other value is an address.
+   * A record being uploaded is left as it was sent, and the summary says so.
    */
   update(fields: Loose, next?: string | false, extra?: Loose): Loose {
     let index = current_record_index();
+    if (to_summary_while_uploading(index)) {
+      console.log('The record is being uploaded; it stays as it was sent.');
+      return { ...app.CACHE.RECORDS[index!] };
+    }
     if (index === undefined || app.CACHE.RECORDS[index].complete === true) {
       RECORD.add();
       index = app.CACHE.RECORDS.length - 1;
@@ -130,7 +143,8 @@ export const RECORD = {
 
   /**
    * The guard of the record pages: without a current record, home; with a complete one,
-   * its success page. Returns true when it redirected, so the page stops its own start.
+   * its success page; with one being uploaded, the summary. Returns true when it
+   * redirected, so the page stops its own start.
    */
   redirect(): boolean {
     if (app.HASH === 'record_pin') return false;
@@ -143,7 +157,7 @@ export const RECORD = {
       void redirect(`record_success/${typeof record.ts === 'string' ? record.ts : ''}`);
       return true;
     }
-    return false;
+    return app.HASH !== 'record' && to_summary_while_uploading(current_record_index());
   },
 
   /** The picture-step table of a record's source. */

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { complete_record, photo_names } from '../../fixtures/records';
 import { picture_base64 } from '../../fixtures/pictures';
 import { DialogsDriver } from '../drivers/dialogs';
+import { SourceChoiceDriver } from '../drivers/record_codes';
 import { open_record, RecordsDriver } from '../drivers/records';
 import { PhotoDriver } from '../drivers/record_pic';
 import { RecordsListDriver } from '../drivers/records_list';
@@ -327,5 +328,39 @@ test.describe('another record opened while an upload waits', () => {
     await shell.expectPage('record');
     await summary.expectReady();
     await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
+  });
+});
+
+test.describe('a record being uploaded', () => {
+  test('its steps and its source cannot change it until the answer is in: the phone keeps what the server got', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const choice = new SourceChoiceDriver(page);
+    const record = complete_record('oldrix', { installer_comments: 'Sent with the record' });
+    await world.storeRecords([record], 0);
+    await shell.open('#record');
+    await summary.expectReady();
+    const release = await summary.serverAnswersSlowly();
+    await summary.upload();
+    await expect(summary.message()).toContainText('Uploading record...');
+
+    // While the answer is awaited, the installer opens the notes again: the summary says why not.
+    await shell.goTo('#record_notes');
+    await shell.expectPage('record');
+    await expect(summary.message()).toContainText('Uploading record...');
+    // The source choice has no guard of its own; another source is not taken either.
+    await shell.goTo('#record_choice');
+    await shell.expectPage('record_choice');
+    await choice.choose('manual');
+    await shell.expectPage('record');
+    await expect(summary.message()).toContainText('Uploading record...');
+    expect(await world.storedRecords()).toEqual([record]);
+
+    release();
+    await shell.expectPage('record_success');
+    const [received] = await standIn.received('record');
+    const [stored] = await world.storedRecords();
+    const sent = Object.fromEntries(received.fields);
+    expect([stored.installer_comments, stored.source]).toEqual([sent.installer_comments, sent.source]);
   });
 });

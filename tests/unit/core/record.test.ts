@@ -5,6 +5,7 @@ import { app } from '../../../src/app/state';
 import type { Loose } from '../../../src/app/types';
 import { FILE } from '../../../src/core/file';
 import { RECORD } from '../../../src/core/record';
+import { set_upload_check } from '../../../src/app/record_lock';
 import { set_bridge_mode } from '../../../src/platform';
 import { filesControl } from '../../../src/platform/filesystem/sim';
 
@@ -108,6 +109,26 @@ describe('CORE.RECORD.redirect', () => {
     app.HASH = page;
     expect(RECORD.redirect()).toBe(redirected);
     expect(window.location.hash).toBe(hash);
+  });
+});
+
+describe('CORE.RECORD while the current record is being uploaded', () => {
+  afterEach(() => set_upload_check(() => false));
+
+  it('sends the record pages to the summary, changes nothing, and lets the summary show', async () => {
+    const record = { complete: false, source: 'oldrix', installer_comments: 'sent' };
+    await world([record], 0);
+    set_upload_check((index) => index === 0);
+    expect(RECORD.update({ installer_comments: 'changed', source: 'manual' }, 'next')).toEqual(record);
+    expect(stored()).toEqual([record]);
+    expect(window.location.hash).toBe('#record');
+    window.location.hash = '';
+    expect(RECORD.redirect()).toBe(true);
+    expect(window.location.hash).toBe('#record');
+    app.HASH = 'record';
+    window.location.hash = '';
+    expect(RECORD.redirect()).toBe(false);
+    expect(window.location.hash).toBe('');
   });
 });
 

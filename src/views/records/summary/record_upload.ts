@@ -6,6 +6,7 @@
 import { read_envelope } from '../../../api';
 import { cache_save, cache_save_all, StorageWriteError } from '../../../app/cache';
 import { post_json, type FailureReason } from '../../../app/http';
+import { set_upload_check } from '../../../app/record_lock';
 import { app } from '../../../app/state';
 import type { Loose, User } from '../../../app/types';
 import { upload_pic } from './extra_pictures';
@@ -60,6 +61,9 @@ function running_mark(index: number): UploadMark | undefined {
 export function upload_running(index: number): boolean {
   return running_mark(index) !== undefined;
 }
+
+// No step changes a record while it is being sent.
+set_upload_check(upload_running);
 
 /** True when `mark` is the upload of the record at `index`. */
 export function is_upload_of(mark: UploadMark, index: number): boolean {
