@@ -37,10 +37,10 @@ function new_record(): Loose {
   return record;
 }
 
-/** The summary, which says that the record is being uploaded; true when the app goes there. */
-function to_summary_while_uploading(index: number | undefined): boolean {
+/** True while the record at `index` is being uploaded; then, with `leave`, the app goes to the summary, which says so. */
+function held_for_upload(index: number | undefined, leave: boolean): boolean {
   if (index === undefined || !record_uploading(index)) return false;
-  if (app.HASH !== 'record') void redirect('record');
+  if (leave && app.HASH !== 'record') void redirect('record');
   return true;
 }
 
@@ -82,11 +82,12 @@ export const RECORD = {
    * record when none is current or the current one is complete; then saves. A field
    * given as undefined removes the member. `next`
    * "next" goes on to the wizard's next step, false stays, any other value is an address.
-   * A record being uploaded is left as it was sent, and the summary says so.
+   * A record being uploaded is left as it was sent; a change that would leave the page
+   * leads to the summary instead, which says that the record is being uploaded.
    */
   update(fields: Loose, next?: string | false, extra?: Loose): Loose {
     let index = current_record_index();
-    if (to_summary_while_uploading(index)) {
+    if (held_for_upload(index, next !== false && next !== undefined && next !== '')) {
       console.log('The record is being uploaded; it stays as it was sent.');
       return { ...app.CACHE.RECORDS[index!] };
     }
@@ -157,7 +158,7 @@ export const RECORD = {
       void redirect(`record_success/${typeof record.ts === 'string' ? record.ts : ''}`);
       return true;
     }
-    return app.HASH !== 'record' && to_summary_while_uploading(current_record_index());
+    return app.HASH !== 'record' && held_for_upload(current_record_index(), true);
   },
 
   /** The picture-step table of a record's source. */

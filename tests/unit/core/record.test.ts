@@ -123,6 +123,10 @@ describe('CORE.RECORD while the current record is being uploaded', () => {
     expect(stored()).toEqual([record]);
     expect(window.location.hash).toBe('#record');
     window.location.hash = '';
+    // A change that keeps the page (a sensor page's bookkeeping) is left out without a page change.
+    RECORD.update({ installer_comments: 'changed' }, false);
+    expect(stored()).toEqual([record]);
+    expect(window.location.hash).toBe('');
     expect(RECORD.redirect()).toBe(true);
     expect(window.location.hash).toBe('#record');
     app.HASH = 'record';
