@@ -363,4 +363,28 @@ test.describe('a record being uploaded', () => {
     const sent = Object.fromEntries(received.fields);
     expect([stored.installer_comments, stored.source]).toEqual([sent.installer_comments, sent.source]);
   });
+
+  test('a card whose record the server took meanwhile is not deleted: its success page shows, and its pictures still go', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const list = new RecordsListDriver(page);
+    const dialogs = new DialogsDriver(page, 'android');
+    await open_ready(world, summary, 'android');
+    const release = await summary.serverAnswersSlowly();
+    await summary.upload();
+    await expect(summary.message()).toContainText('Uploading record...');
+
+    // The installer gives up waiting and goes to delete the record; the answer comes while the question is open.
+    await shell.goTo('#records');
+    await shell.expectPage('records');
+    await list.remove(0);
+    await dialogs.dialogOnScreen();
+    release();
+    await expect.poll(async () => (await world.storedRecords())[0]?.complete).toBe(true);
+    await dialogs.press('OK');
+
+    await shell.expectPage('record_success');
+    expect(await world.storedRecords()).toHaveLength(1);
+    await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
+  });
 });

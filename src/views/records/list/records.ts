@@ -46,6 +46,16 @@ function position_of(element: Element): number | undefined {
   return Number.isInteger(index) && index >= 0 ? index : undefined;
 }
 
+/**
+ * The success page of the card's record when the server took it since the list was
+ * drawn (an upload left running on the summary), else undefined. An uploaded record has
+ * no Delete, and its waiting pictures need its photos.
+ */
+function uploaded_meanwhile(index: number): string | undefined {
+  const record = app.CACHE.RECORDS[index];
+  return record?.complete === true ? `record_success/${typeof record.ts === 'string' ? record.ts : ''}` : undefined;
+}
+
 /** Binds a card button for this visit: a press hands over the card's position instead of following the link. */
 function on_card_button(buttons: HTMLElement[] | undefined, act: (index: number) => void): void {
   const { signal } = current_visit();
@@ -136,13 +146,26 @@ export const records: RecordsView = {
     }
   },
 
-  /** Delete asks first; a confirmed deletion removes the record (and its photos on a device) and reloads the list. */
+  /**
+   * Delete asks first; a confirmed deletion removes the record (and its photos on a
+   * device) and reloads the list. A record uploaded since the list was drawn is kept,
+   * and its success page opens.
+   */
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
     on_card_button(records.DOM.btn_remove, (index) => {
+      const uploaded = uploaded_meanwhile(index);
+      if (uploaded) {
+        void redirect(uploaded);
+        return;
+      }
       void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-        if (confirmed(answer)) await RECORD.delete(index);
+        if (!confirmed(answer)) return;
+        // The record stays, and its success page says that it was uploaded.
+        const since = uploaded_meanwhile(index);
+        if (since) await redirect(since);
+        else await RECORD.delete(index);
       });
     });
   },
