@@ -364,7 +364,7 @@ test.describe('a record being uploaded', () => {
     expect([stored.installer_comments, stored.source]).toEqual([sent.installer_comments, sent.source]);
   });
 
-  test('a card whose record the server took meanwhile is not deleted: its success page shows, and its pictures still go', async ({ page, shell, standIn }) => {
+  test('Delete on a card whose record is on its way, or arrived since the list was drawn, keeps it and shows where it stands', async ({ page, shell, standIn }) => {
     const world = new RecordsWorld(page, shell);
     const summary = new SummaryDriver(page);
     const list = new RecordsListDriver(page);
@@ -374,16 +374,22 @@ test.describe('a record being uploaded', () => {
     await summary.upload();
     await expect(summary.message()).toContainText('Uploading record...');
 
-    // The installer gives up waiting and goes to delete the record; the answer comes while the question is open.
+    // The installer gives up waiting and goes to delete the record: its summary says it is being uploaded.
     await shell.goTo('#records');
     await shell.expectPage('records');
     await list.remove(0);
-    await dialogs.dialogOnScreen();
+    await shell.expectPage('record');
+    await expect(summary.message()).toContainText('Uploading record...');
+    await dialogs.expectNoDialog();
+
+    // Back on the list, the answer comes before the next press: the record's success page opens.
+    await shell.goTo('#records');
+    await shell.expectPage('records');
     release();
     await expect.poll(async () => (await world.storedRecords())[0]?.complete).toBe(true);
-    await dialogs.press('OK');
-
+    await list.remove(0);
     await shell.expectPage('record_success');
+    await dialogs.expectNoDialog();
     expect(await world.storedRecords()).toHaveLength(1);
     await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
   });

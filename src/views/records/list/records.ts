@@ -10,7 +10,7 @@ import { current_visit } from '../../../app/visit';
 import { RECORD } from '../../../core/record';
 import { confirmed } from '../../shell';
 import { delete_message } from './record_cards';
-import { follow_waiting_pictures } from '../summary';
+import { follow_waiting_pictures, upload_running } from '../summary';
 
 interface RecordsDom {
   tabs?: HTMLElement[];
@@ -47,13 +47,21 @@ function position_of(element: Element): number | undefined {
 }
 
 /**
- * The success page of the card's record when the server took it since the list was
- * drawn (an upload left running on the summary), else undefined. An uploaded record has
- * no Delete, and its waiting pictures need its photos.
+ * Where the card's record is shown instead of deleted when the list no longer tells its
+ * state: its success page when the server took it since the list was drawn, its summary
+ * (which says so) while it is being uploaded; undefined when it may be deleted. A record
+ * on its way to the server stays as it was sent, and its pictures need its photos.
  */
-function uploaded_meanwhile(index: number): string | undefined {
+function shown_instead(index: number): string | undefined {
   const record = app.CACHE.RECORDS[index];
-  return record?.complete === true ? `record_success/${typeof record.ts === 'string' ? record.ts : ''}` : undefined;
+  if (record?.complete === true) return `record_success/${typeof record.ts === 'string' ? record.ts : ''}`;
+  return upload_running(index) ? 'record' : undefined;
+}
+
+/** Makes the record at `index` the current one and opens its summary. */
+function open_record(index: number): void {
+  cache_save('user', { ...app.CACHE.USER, current_record: index });
+  void redirect('record');
 }
 
 /** Binds a card button for this visit: a press hands over the card's position instead of following the link. */
@@ -148,33 +156,26 @@ export const records: RecordsView = {
 
   /**
    * Delete asks first; a confirmed deletion removes the record (and its photos on a
-   * device) and reloads the list. A record uploaded since the list was drawn is kept,
-   * and its success page opens.
+   * device) and reloads the list. A record uploaded since the list was drawn, or being
+   * uploaded, is not deleted: its success page or its summary opens.
    */
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
     on_card_button(records.DOM.btn_remove, (index) => {
-      const uploaded = uploaded_meanwhile(index);
-      if (uploaded) {
-        void redirect(uploaded);
-        return;
+      const instead = shown_instead(index);
+      if (instead === 'record') open_record(index);
+      else if (instead) void redirect(instead);
+      else {
+        void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
+          if (confirmed(answer)) await RECORD.delete(index);
+        });
       }
-      void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-        if (!confirmed(answer)) return;
-        // The record stays, and its success page says that it was uploaded.
-        const since = uploaded_meanwhile(index);
-        if (since) await redirect(since);
-        else await RECORD.delete(index);
-      });
     });
   },
 
   /** View makes the card's record the current one and opens its summary. */
   event_edit() {
-    on_card_button(records.DOM.btn_edit, (index) => {
-      cache_save('user', { ...app.CACHE.USER, current_record: index });
-      void redirect('record');
-    });
+    on_card_button(records.DOM.btn_edit, (index) => open_record(index));
   },
 };
