@@ -43,6 +43,8 @@ interface SimNfc {
   failSession(message: string): void;
   failNextWrite(message: string): void;
   answerNext(text: string): void;
+  closeSheet(): void;
+  redetectAfterWrite: boolean;
   listenerCount(event: string): number;
   remove(): void;
   written: string[];
@@ -95,6 +97,21 @@ export class SensorToolDriver {
   async sessionFails(message: string): Promise<void> {
     await this.waitForTagWanted();
     await this.page.evaluate((text) => (window as NfcWindow).SIM!.nfc!.failSession(text), message);
+  }
+
+  /** The phone no longer reports the tag by itself after a write: only the next contact sees it again. */
+  async noRedetectionAfterWrite(): Promise<void> {
+    await this.page.evaluate(() => ((window as NfcWindow).SIM!.nfc!.redetectAfterWrite = false));
+  }
+
+  /** The user closes the iPhone's reader sheet. */
+  async closeSheet(): Promise<void> {
+    await this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.closeSheet());
+  }
+
+  /** Waits until the app has written this many command texts to the tag. */
+  async expectWrites(count: number): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.written.length), { timeout: this.stepTimeout }).toBe(count);
   }
 
   /** The next write to the tag fails, e.g. "Tag is read-only". */

@@ -44,6 +44,41 @@ for (const device of ['android', 'ios'] as const) {
       });
     }
 
+    // The tag holds the command text now; the session ends before the phone sees the tag again. Contacts: those
+    // the installer makes to reach the answer (a session opened afresh sees the tag in the field by itself).
+    const interruptions =
+      device === 'ios'
+        ? [{ name: 'the sheet is closed', end: (tool: SensorToolDriver) => tool.closeSheet(), contacts: 0 }]
+        : [
+            { message: 'Tag connection lost', contacts: 2 },
+            { message: 'System resource unavailable', contacts: 1 },
+          ].map(({ message, contacts }) => ({
+            name: `the session fails with "${message}"`,
+            end: (tool: SensorToolDriver) => tool.sessionFails(message),
+            contacts,
+          }));
+    for (const interruption of interruptions) {
+      test(`a write the tag took before ${interruption.name} goes on to its answer, written once`, async ({ page, shell }) => {
+        const tool = new SensorToolDriver(page, patience);
+        const dialogs = new DialogsDriver(page, device);
+        await shell.open('#nyxo_toolbox', device);
+        await tool.holdSensor(sensor_text('flow', { radio: 'off' }));
+        await tool.expectView('scanned');
+        await tool.noRedetectionAfterWrite();
+        await tool.choose('activate_radio');
+        await tool.expectView('write');
+        await contact(tool);
+        await tool.expectWrites(1);
+        await interruption.end(tool);
+        await tool.expectView('verify');
+        // The command text, not yet taken, then the sensor's answer.
+        for (let held = 0; held < interruption.contacts; held += 1) await tool.holdAgain();
+        await dialogs.expectToast('Changes written to the device.', undefined, patience);
+        await tool.expectView('read');
+        expect(await tool.writtenLines()).toHaveLength(1);
+      });
+    }
+
     test('another sensor held at the write gets nothing', async ({ page, shell }) => {
       const tool = new SensorToolDriver(page, patience);
       await shell.open('#nyxo_toolbox', device);

@@ -38,6 +38,12 @@ export interface NFCCoreOptions {
   onSessionOpened?: () => void;
 }
 
+/** How far a write has come: writing the tag now, and the tag it was written to once done. */
+interface WriteProgress {
+  writing: boolean;
+  written: NfcTag | null;
+}
+
 /** One read or write waiting for a tag: its listeners, and for a write the registered work. */
 class Waiting<T> {
   readonly result: Promise<T>;
@@ -92,8 +98,8 @@ export class NFCCore {
   private readonly waiting = new Set<Waiting<unknown>>();
   private readonly sessionErrorListeners = new Set<(message: string) => void>();
   private opening: Promise<void> | null = null;
-  /** The write waiting for the tag, if any; a newer write replaces it. */
-  private pendingWrite: Waiting<NfcReadResult> | null = null;
+  /** The write waiting for the tag, if any, and how far it has come; a newer write replaces it. */
+  private pendingWrite: { waiting: Waiting<NfcReadResult>; progress: WriteProgress } | null = null;
 
   constructor(options: NFCCoreOptions = {}) {
     this.plugin = options.plugin ?? Nfc;
@@ -143,21 +149,28 @@ export class NFCCore {
    * Writes the record at the first tag contact that its check lets through (a refused
    * one fails the write, nothing written) and resolves with the tag of the next
    * one (the plugin's own renewed detection or the user's). Rejects with the plugin's
-   * error when the write or the session fails. Runs as registered work, so a reload of
-   * the document waits for it.
+   * error when the write or the session fails before the tag was written; a session
+   * that ends after it resolves with the tag written to, as the sensor takes the text
+   * all the same. Runs as registered work, so a reload of the document waits for it.
    */
   async write({ sessionOpts, record, check }: NfcWriteRequest): Promise<NfcReadResult> {
     this.require_permission();
     await this.open_session(sessionOpts);
     // One write at a time: two waiting at the same contact would both write the tag.
-    this.pendingWrite?.finish();
+    this.pendingWrite?.waiting.finish();
     const endWork = begin_work();
     const write = this.wait<NfcReadResult>(endWork);
-    this.pendingWrite = write;
-    const progress = { writing: false, written: false };
+    const progress: WriteProgress = { writing: false, written: null };
+    this.pendingWrite = { waiting: write, progress };
     write.listen('nfcTagScanned', (event: { nfcTag: NfcTag }) => void this.tag_in_write(write, progress, record, event.nfcTag, check));
-    write.listen('scanSessionCanceled', () => write.finish() && write.resolve({ cancelled: true }));
-    write.listen('scanSessionError', (event: { message?: string }) => write.finish() && write.reject(new Error(event?.message || 'The NFC session failed.')));
+    // Once the tag holds the command text the sensor works through it, whatever becomes of the session:
+    // the write is done, and the page goes on to read the answer instead of writing it again.
+    write.listen('scanSessionCanceled', () => write.finish() && write.resolve(progress.written ? { cancelled: false, data: progress.written } : { cancelled: true }));
+    write.listen('scanSessionError', (event: { message?: string }) => {
+      if (!write.finish()) return;
+      if (progress.written) write.resolve({ cancelled: false, data: progress.written });
+      else write.reject(new Error(event?.message || 'The NFC session failed.'));
+    });
     return write.result;
   }
 
@@ -178,6 +191,12 @@ export class NFCCore {
     }
     this.attach_session_error_listeners();
     await new Promise((resolve) => setTimeout(resolve, this.platform === 'ios' ? SETTLE_MS.ios : SETTLE_MS.other));
+  }
+
+  /** Whether a write still waiting for the tag's next contact has already written the tag. */
+  get writeLanded(): boolean {
+    const pending = this.pendingWrite;
+    return pending !== null && !pending.waiting.finished && pending.progress.written !== null;
   }
 
   /** Forgets every read and write still waiting for a tag, leaving the session as it is; their promises never settle. */
@@ -255,7 +274,7 @@ export class NFCCore {
 
   private async tag_in_write(
     write: Waiting<NfcReadResult>,
-    progress: { writing: boolean; written: boolean },
+    progress: WriteProgress,
     record: NdefRecord,
     tag: NfcTag,
     check: NfcWriteCheck | undefined,
@@ -271,7 +290,7 @@ export class NFCCore {
       progress.writing = true;
       try {
         await track(() => this.plugin.write({ message: { records: [record] } }));
-        progress.written = true;
+        progress.written = tag;
       } catch (error) {
         if (write.finish()) write.reject(error);
       } finally {

@@ -347,12 +347,17 @@ export class NyxoToolbox extends NyxoPageFrame {
     return show_status(this);
   }
 
-  /** A session error: "System resource unavailable" closes the session and starts the view's read or write again. */
+  /**
+   * A session error: "System resource unavailable" closes the session and starts the
+   * view's read or write again; a write that had already reached the tag is not written
+   * again: the sensor takes it all the same, and its answer is read instead.
+   */
   async handleNFCError(): Promise<void> {
     if (this.STATE.nfc_error !== RESOURCE_UNAVAILABLE) return;
     const visit = this.visit;
     // Taken at once, so a second report of the same error does not restart twice.
     this.STATE.nfc_error = null;
+    const written = this.STATE.view === NyxoViews.WRITE && this.NFC?.writeLanded === true;
     try {
       await this.NFC?.stopSession(true);
     } catch (error) {
@@ -361,7 +366,11 @@ export class NyxoToolbox extends NyxoPageFrame {
     if (!this.alive(visit)) return;
     const view = this.STATE.view;
     if (view === NyxoViews.READ || view === NyxoViews.VERIFY) this.dispatch(NyxoStateChangeType.START_NFC_READ);
-    else if (view === NyxoViews.WRITE) this.dispatch(NyxoStateChangeType.START_NFC_WRITE, { message: WRITE_PROMPT });
+    else if (view === NyxoViews.WRITE && written) {
+      this.hidePrompt(['write_view']);
+      this.STATE.view = NyxoViews.VERIFY;
+      this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
+    } else if (view === NyxoViews.WRITE) this.dispatch(NyxoStateChangeType.START_NFC_WRITE, { message: WRITE_PROMPT });
   }
 
   /** The pending entry of a chosen command with its data, then the write view. */

@@ -181,6 +181,22 @@ describe('write', () => {
     expect(work_in_flight()).toBe(before);
   });
 
+  it.each([
+    ['the session fails', () => nfcControl.failSession('Tag connection lost')],
+    ['the iOS sheet is closed', () => nfcControl.closeSheet()],
+  ])('once the tag is written, a write whose session ends (%s) counts as done, with the tag written to', async (_name, end) => {
+    nfcControl.redetectAfterWrite = false;
+    const nfc = await core();
+    const before = work_in_flight();
+    const write = nfc.write(request(nfc));
+    await tag_wanted();
+    nfcControl.present(FLOW);
+    await vi.waitFor(() => expect(nfcControl.written).toHaveLength(1), WAIT);
+    end();
+    expect(text_of(nfc, await write)).toBe(FLOW);
+    expect(work_in_flight()).toBe(before);
+  });
+
   it('asks its check at every contact: a tag to wait past is left alone, a refused one fails the write with nothing written', async () => {
     nfcControl.redetectAfterWrite = false;
     const nfc = await core();
