@@ -98,6 +98,21 @@ test.describe('sensor step of a record on the phone', () => {
     expect((await step.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SRADIOON YES', 'MAKERESET']]);
   });
 
+  test('a session that fails after the tag took the write goes on to the answer: written once, the step done', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    await step.noRedetectionAfterWrite();
+    await step.setUpLevelSensorWithRadioOff();
+    await step.holdAgain();
+    await step.expectWrites(1);
+    await step.sessionFails('Tag connection lost');
+    await step.expectView('verify');
+    await step.holdAgain(); // the command text, not yet taken
+    await step.holdAgain(); // the sensor's answer
+    await step.holdAgain(); // its status, the radio on
+    await shell.expectPage('record_geo');
+    expect(await step.writtenLines()).toHaveLength(1);
+  });
+
   test('show status shows the status on the step instead of leaving it', async ({ page, shell }) => {
     const step = new SensorRecordDriver(page);
     await step.holdSensor(sensor_text('flow'));
