@@ -61,6 +61,23 @@ test.describe('sensor tool on the phone', () => {
     await dialogs.press('OK');
   });
 
+  test("the sensor's status after a write whose answer was missed says the write is not confirmed", async ({ page, shell }) => {
+    const tool = new SensorToolDriver(page);
+    await shell.open('#nyxo_toolbox', 'android');
+    await tool.holdSensor(sensor_text('flow', { radio: 'off' }));
+    await tool.choose('activate_radio');
+    await tool.expectView('write');
+    await tool.holdAgain();
+    await tool.expectView('verify');
+    // The installer held the phone away too long: the sensor has left its answer and shows its status again.
+    await tool.swapSensor(sensor_text('flow', { radio: 'on' }));
+    await tool.expectView('write-error');
+    await expect(tool.errorMessage()).toHaveText(/answer to the command was not read, so the write is not confirmed/);
+    expect(await tool.writtenLines()).toHaveLength(1);
+    await tool.back();
+    await tool.expectView('read');
+  });
+
   test('a pressure read-out is shown before the tool goes back to reading', async ({ page, shell }) => {
     const tool = new SensorToolDriver(page);
     const dialogs = new DialogsDriver(page, 'android');

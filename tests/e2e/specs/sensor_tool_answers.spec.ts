@@ -32,6 +32,11 @@ for (const device of ['android', 'ios'] as const) {
         await tool.choose('activate_radio');
         await tool.expectView('write');
         await contact(tool);
+        // The answer stays as it is, unfinished: each new reader sheet of the iPhone would see the status next.
+        if (device === 'ios') {
+          await tool.expectWrites(1);
+          await tool.swapSensor(unconfirmed.answer);
+        }
         await tool.expectView('verify');
         await contact(tool); // the answer
         await expect(page.locator('#nyxo-verify .answer-pending')).toBeVisible({ timeout: patience });

@@ -19,8 +19,8 @@ import {
   type NfcReadResult,
   type NyxoStateChangeDetail,
 } from '../session';
-import { judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
-import { sensor_identity } from '../../../sensor_protocol/nyxo_identity';
+import { ANSWER_NOT_READ, judge_answer, refused_message } from '../../../sensor_protocol/nyxo_answer';
+import { is_same_sensor, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
 import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
 import { show_answer_pending, show_read_failed, show_written_blocks } from './nyxo_toolbox_screen';
@@ -209,9 +209,10 @@ export class NyxoToolbox extends NyxoPageFrame {
   /**
    * The read after a write: the sensor's answer. Only an answer that confirms every
    * line of the text written is a success: a read-out is shown and awaited, then the
-   * written view. An answer refusing a line shows the write-error view; a text that is
-   * no answer yet (no text, the login alone, the command text, a status text) asks for
-   * the sensor again.
+   * written view. An answer refusing a line shows the write-error view, and so does the
+   * status text of the sensor read, which the sensor writes once its answer is gone; a
+   * text that is no answer yet (no text, the login alone, the command text, another
+   * tag's status) asks for the sensor again.
    */
   async handleVerifyViewRead(result: NfcReadResult): Promise<void> {
     const visit = this.visit;
@@ -220,6 +221,12 @@ export class NyxoToolbox extends NyxoPageFrame {
     // A tag without text says nothing yet; listen for the next contact (Android has no rescan button).
     const verdict = text === undefined ? undefined : judge_answer(text, this.STATE.written_text ?? '');
     if (text === undefined || verdict === undefined || verdict.kind === 'unanswered') {
+      // The sensor read shows its status again: its answer is gone, and holding the phone again cannot bring it back.
+      if (text !== undefined && is_same_sensor(this.STATE.read_identity ?? '', NyxoUtilities.decodePayload(text).scan_data)) {
+        this.showAnswerPending(false);
+        this.showWriteError(ANSWER_NOT_READ);
+        return;
+      }
       this.showAnswerPending(true);
       return void this.startRead();
     }

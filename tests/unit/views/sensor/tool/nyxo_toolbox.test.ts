@@ -10,6 +10,7 @@ import { nfcControl } from '../../../../../src/platform/nfc/sim';
 import { toastControl } from '../../../../../src/platform/toast/sim';
 import template from '../../../../../src/templates/sensor/nyxo_toolbox.hbs';
 import { NFC_PERMISSION_ERROR } from '../../../../../src/views/sensor/session/nfc_core';
+import { ANSWER_NOT_READ } from '../../../../../src/sensor_protocol/nyxo_answer';
 import { NyxoStateChangeType, NyxoViews } from '../../../../../src/views/sensor/session/nyxo_frame';
 import { READ_RETRY_PAUSES_MS } from '../../../../../src/views/sensor/session/nyxo_read_retry';
 import { NyxoToolbox } from '../../../../../src/views/sensor/tool/nyxo_toolbox';
@@ -249,7 +250,7 @@ describe('the sensor\'s answer to a write', () => {
   it.each<[name: string, answer: string]>([
     ['an empty answer', ''],
     ['the login answer alone', 'LOGIN; OK '],
-    ['a status text', radioOff(statusTexts.flow)],
+    ["another sensor's status text", radioOff(statusTexts.flow).replace('00000000000003C8', '0000000000000FFF')],
   ])('%s asks for the sensor again, with nothing reported as written', async (_name, answer) => {
     await start();
     await written_and_verifying();
@@ -261,6 +262,17 @@ describe('the sensor\'s answer to a write', () => {
     nfcControl.present(answerTexts.radio_on_ok);
     await vi.waitFor(() => expect(toastControl.shown.map((toast) => toast.text)).toEqual(['Changes written to the device.']), WAIT);
     expect(answer_pending().hidden).toBe(true);
+  });
+
+  it("the read sensor's status, its answer gone, says the write is not confirmed, with nothing reported as written", async () => {
+    const page = await start();
+    await written_and_verifying();
+    nfcControl.present(statusTexts.flow);
+    await in_view(NyxoViews.WRITE_ERROR);
+    expect(page.querySelector('#err-message-info')?.textContent).toBe(ANSWER_NOT_READ);
+    expect(answer_pending().hidden).toBe(true);
+    expect(toastControl.shown).toEqual([]);
+    expect(nfcControl.written).toHaveLength(1);
   });
 
   it('the command text still unprocessed on the tag asks again', async () => {
