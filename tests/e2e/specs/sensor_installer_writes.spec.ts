@@ -138,6 +138,19 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.written()).toEqual([SET_UP_TEXT]);
     });
 
+    test("the read sensor's status while its answer is awaited says the write is not confirmed, with nothing stored", async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await queue_flow_setup(sensor, device);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      // The answer was missed: the sensor shows its status again.
+      await sensor.holdTag(FLOW_WITH_PULSE_250);
+      await sensor.expectScreen('errors');
+      await expect(sensor.errorsText()).toContainText('answer to the command was not read, so the write is not confirmed');
+      await expect_setup_not_stored(sensor);
+      expect(await sensor.written()).toEqual([SET_UP_TEXT]);
+    });
+
     test('a failed write stays on the write screen, says so, and writes once at the next contact', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await queue_flow_setup(sensor, device);

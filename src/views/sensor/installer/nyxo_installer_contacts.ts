@@ -4,7 +4,7 @@
 // such, with nothing stored for it. In a browser a stand-in answer takes the sensor's place.
 import { translate } from '../../../app/translate';
 import { CORE } from '../../../core';
-import { judge_answer } from '../../../sensor_protocol/nyxo_answer';
+import { ANSWER_NOT_READ, judge_answer } from '../../../sensor_protocol/nyxo_answer';
 import { NOT_THE_SENSOR_READ, is_same_sensor, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
 import { no_pending } from './nyxo_installer_rules';
 import { as_crlf_text, tag_lines, type NyxoInstallerScan } from './nyxo_installer_scan';
@@ -79,15 +79,20 @@ export function tell_calibrating(): void {
   tell_contact(translate('nyxo_still_calibrating', false) || CALIBRATING_TEXT);
 }
 
-/** A write the sensor refused, or did not answer in full: the refused lines on the errors screen, nothing stored. */
-export function refuse_write(lines: readonly string[]): void {
+/** A write that counts as not written: these texts on the errors screen, nothing stored, nothing left to write. */
+function not_written(errors: string[]): void {
   delete nyxo_state.WRITE_FIELDS;
   if (page_mode() === 'installer' && nyxo_state.REQUIRED_PARAMS === 'writing') {
     delete nyxo_state.REQUIRED_PARAMS;
     if (CORE.RECORD.current()) CORE.RECORD.update({ nyxo_installer_cmd: no_pending(), required_params: false, was_written: false }, false);
   }
-  nyxo_state.SCAN = { errors: [translate('nyxo_write_refused', false) || REFUSED_TEXT, ...lines] };
+  nyxo_state.SCAN = { errors };
   show_errors();
+}
+
+/** A write the sensor refused, or did not answer in full: the refused lines on the errors screen, nothing stored. */
+export function refuse_write(lines: readonly string[]): void {
+  not_written([translate('nyxo_write_refused', false) || REFUSED_TEXT, ...lines]);
 }
 
 /**
@@ -126,9 +131,10 @@ export function stand_in_answer(written: string): string {
 
 /**
  * A contact while the answer to a written command text is awaited: every line confirmed
- * calls `confirmed`; a refusal ends on the errors screen; no answer yet (a status text, a
- * login answer alone) asks to hold the sensor again, and a status text of another sensor
- * is told so.
+ * calls `confirmed`; a refusal ends on the errors screen, and so does the status text of
+ * the sensor read, which the sensor writes once its answer is gone; no answer yet (a
+ * login answer alone, the command text) asks to hold the sensor again, and a status
+ * text of another sensor is told so.
  */
 export function take_answer(text: string, confirmed: () => void): void {
   const written = nyxo_state.WRITTEN ?? '';
@@ -146,6 +152,13 @@ export function take_answer(text: string, confirmed: () => void): void {
     return;
   }
   const status = status_of(text);
-  const other = sensor_identity(status) !== '' && !is_same_sensor(nyxo_state.IDENTITY ?? '', status);
+  if (is_same_sensor(nyxo_state.IDENTITY ?? '', status)) {
+    // Holding the phone again cannot bring the answer back: nothing confirms the write.
+    delete nyxo_state.WRITTEN;
+    tell_contact('');
+    not_written([translate('nyxo_answer_not_read', false) || ANSWER_NOT_READ]);
+    return;
+  }
+  const other = sensor_identity(status) !== '';
   tell_contact(other ? not_the_sensor_text() : translate('nyxo_not_answered', false) || UNANSWERED_TEXT);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { judge_answer } from '../../../../../src/sensor_protocol/nyxo_answer';
+import { ANSWER_NOT_READ, judge_answer } from '../../../../../src/sensor_protocol/nyxo_answer';
 import {
   is_calibrating,
   may_write_to,
@@ -78,7 +78,7 @@ describe('later contacts of a set-up', () => {
 
   it.each([
     ['a confirming answer', 'LOGIN; OK \r\nSPULSECOUNT; OK\r\nSHICURRCOUNT; OK', 'confirmed', ''],
-    ['the status text of the sensor read', FLOW, 'waiting', 'The sensor has not answered yet. Hold the phone to the sensor again.'],
+    ['the status text of the sensor read, its answer gone', FLOW, 'errors', ''],
     ['the login answer alone', 'LOGIN; OK ', 'waiting', 'The sensor has not answered yet. Hold the phone to the sensor again.'],
     ['the status text of another sensor', OTHER_FLOW, 'waiting', 'This is not the sensor that was read'],
     ['a refused line', 'LOGIN; OK \r\nSPULSECOUNT; OK\r\nSHICURRCOUNT; FAIL', 'errors', ''],
@@ -92,7 +92,7 @@ describe('later contacts of a set-up', () => {
     expect(nyxo_state.WRITTEN).toBe(outcome === 'waiting' ? WRITTEN : undefined);
     if (outcome === 'errors') {
       expect(document.getElementById('nyxo-container')!.getAttribute('data')).toBe('errors');
-      expect(document.getElementById('errors-msg')!.textContent).toContain('SHICURRCOUNT 1');
+      expect(document.getElementById('errors-msg')!.textContent).toContain(text === FLOW ? ANSWER_NOT_READ : 'SHICURRCOUNT 1');
     }
   });
 });
