@@ -78,6 +78,24 @@ test.describe('sensor tool on the phone', () => {
     await tool.expectView('read');
   });
 
+  test("the sensor's answer met at the write's own second contact reports the write, though its status follows", async ({ page, shell }) => {
+    const tool = new SensorToolDriver(page);
+    const dialogs = new DialogsDriver(page, 'android');
+    await shell.open('#nyxo_toolbox', 'android');
+    await tool.holdSensor(sensor_text('flow', { radio: 'off' }));
+    await tool.noRedetectionAfterWrite();
+    await tool.choose('activate_radio');
+    await tool.expectView('write');
+    await tool.holdAgain();
+    await tool.expectWrites(1);
+    // A quick sensor: the phone sees its answer at the contact that ends the write, then its status.
+    await tool.swapSensor(answer_text('radio_on_ok'));
+    await dialogs.expectToast('Changes written to the device.');
+    await tool.swapSensor(sensor_text('flow', { radio: 'on' }));
+    await tool.expectView('scanned');
+    expect(await tool.writtenLines()).toHaveLength(1);
+  });
+
   test('a pressure read-out is shown before the tool goes back to reading', async ({ page, shell }) => {
     const tool = new SensorToolDriver(page);
     const dialogs = new DialogsDriver(page, 'android');

@@ -169,6 +169,11 @@ export class NyxoToolbox extends NyxoPageFrame {
     }
   }
 
+  /**
+   * A completed write. The contact that ended it may already hold the sensor's answer,
+   * which a quick sensor replaces by its status before the next one: it is judged here;
+   * otherwise the verify view reads the answer.
+   */
   async writeSuccess(result: NfcReadResult): Promise<void> {
     if (result.cancelled) {
       this.STATE.view = NyxoViews.WRITE;
@@ -176,6 +181,10 @@ export class NyxoToolbox extends NyxoPageFrame {
       return;
     }
     this.hidePrompt(['write_view']);
+    const text = this.NFC?.decodePayload(result.data);
+    const verdict = text === undefined ? undefined : judge_answer(text, this.STATE.written_text ?? '');
+    if (text !== undefined && verdict?.kind === 'confirmed') return this.answerConfirmed(text);
+    if (verdict?.kind === 'refused') return this.showWriteError(refused_message(verdict.lines));
     this.STATE.view = NyxoViews.VERIFY;
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
@@ -215,7 +224,6 @@ export class NyxoToolbox extends NyxoPageFrame {
    * tag's status) asks for the sensor again.
    */
   async handleVerifyViewRead(result: NfcReadResult): Promise<void> {
-    const visit = this.visit;
     if (result.cancelled) return;
     const text = this.NFC?.decodePayload(result.data);
     // A tag without text says nothing yet; listen for the next contact (Android has no rescan button).
@@ -235,6 +243,12 @@ export class NyxoToolbox extends NyxoPageFrame {
       return;
     }
     this.showAnswerPending(false);
+    await this.answerConfirmed(text);
+  }
+
+  /** An answer that confirms every line written: a read-out in it is shown and awaited, then the written view. */
+  private async answerConfirmed(text: string): Promise<void> {
+    const visit = this.visit;
     const { payload_array } = NyxoUtilities.decodePayload(text);
     for (const readout of [NyxoUtilities.calcReadDistance, NyxoUtilities.calcPressure, NyxoUtilities.calcTemp]) {
       if (await readout(payload_array)) break;
