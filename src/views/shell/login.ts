@@ -1,5 +1,6 @@
 // The login page: the e-mail and password form, sent to the server by the form service.
-import { cache_save } from '../../app/cache';
+import { cache_save, StorageWriteError } from '../../app/cache';
+import { show_alert } from '../../app/dialogs';
 import { redirect } from '../../app/router';
 import { escape_html } from '../../app/sanitize';
 import { check_logged_in } from '../../app/shell';
@@ -11,6 +12,13 @@ import { message_line } from '../../core/form_messages';
 import { logged_in_user, user_from_reply } from './login_user';
 
 const NO_USER_TEXT = 'The server did not send your user account. Please try again.';
+
+/** Shows the form's lines again, which an accepted login steps aside, with an error line. */
+function give_form_back(text: string): void {
+  const form = login.DOM?.form;
+  if (form instanceof HTMLElement) for (const element of form.querySelectorAll<HTMLElement>('h3, p')) element.hidden = false;
+  FORM.msg(message_line('error', escape_html(text)), 'error');
+}
 
 export const login: View & { setup_debug(): void; check_redirect(): void } = {
   DOM: {},
@@ -38,12 +46,18 @@ export const login: View & { setup_debug(): void; check_redirect(): void } = {
   async form_on_success(reply: unknown) {
     const info = user_from_reply(reply);
     if (!info) {
-      const form = login.DOM?.form;
-      if (form instanceof HTMLElement) for (const element of form.querySelectorAll<HTMLElement>('h3, p')) element.hidden = false;
-      FORM.msg(message_line('error', escape_html(NO_USER_TEXT)), 'error');
+      give_form_back(NO_USER_TEXT);
       return;
     }
-    cache_save('user', logged_in_user(app.CACHE.USER, info));
+    try {
+      cache_save('user', logged_in_user(app.CACHE.USER, info));
+    } catch (error) {
+      // The phone could not keep the login: nobody is logged in, and the form is there to try again.
+      if (!(error instanceof StorageWriteError)) throw error;
+      give_form_back(error.message);
+      void show_alert(error.message);
+      return;
+    }
     app.HISTORY = [];
     check_logged_in();
     await redirect('pellor');

@@ -1,6 +1,7 @@
 import { DialogsDriver } from '../drivers/dialogs';
 import { HubDriver } from '../drivers/hub';
 import { LoginDriver } from '../drivers/login';
+import { RecordsWorld } from '../drivers/records_world';
 import { fields_of } from '../drivers/stand_in';
 import { expect, test } from '../fixtures/world';
 
@@ -69,6 +70,34 @@ test.describe('login', () => {
     await expect(page.locator('#submit')).toBeVisible();
     await shell.expectPage('login');
     expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
+  });
+
+  test('a login the server accepts on a full phone says so, gives the form back and logs nobody in until there is room', async ({ page, shell }) => {
+    const login = new LoginDriver(page);
+    const world = new RecordsWorld(page, shell);
+    await shell.firstStart();
+    await shell.goTo('#login');
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await login.fill(INSTALLER.email, INSTALLER.password);
+    await world.fillStorage();
+    await login.submit();
+    await expect.poll(() => alerts).toEqual(["Attention: \n\nThe phone's storage is full, so the change could not be saved. Free some space on the phone and try again."]);
+    await expect(login.message()).toContainText("The phone's storage is full");
+    await expect(page.locator('#email')).toBeVisible();
+    await expect(page.locator('#password')).toBeVisible();
+    await expect(page.locator('#submit')).toBeVisible();
+    await shell.expectPage('login');
+    expect(await shell.bodyClasses()).not.toContain('user-logged-in');
+    expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
+
+    await world.freeStorage();
+    await login.submit();
+    await shell.expectPage('pellor');
+    expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(true);
   });
 
   test('the login page while logged in shows home', async ({ shell }) => {
