@@ -3,6 +3,8 @@
 // for holding the upload back.
 import { picture_base64 } from '../../fixtures/pictures';
 import { complete_record, photo_names } from '../../fixtures/records';
+import { KELZAR_FIELDS, MANUAL_FIELDS } from '../../../server/fixtures/settings';
+import { NotesDriver } from '../drivers/record_notes';
 import { PhotoDriver } from '../drivers/record_pic';
 import { SummaryDriver } from '../drivers/record_summary';
 import { open_record, RecordsDriver } from '../drivers/records';
@@ -78,5 +80,22 @@ test.describe('what holds the upload back', () => {
     await shell.open('#record');
     await summary.expectNotReady();
     await expect(summary.fieldValue('kelzar_welder_id')).toHaveClass(/error/);
+  });
+
+  test('a field the next settings download adds with an empty description is asked for, and once typed in the record is ready', async ({ page, shell }) => {
+    const summary = new SummaryDriver(page);
+    const notes = new NotesDriver(page);
+    // An empty description, as the server writes a plain text field with no settings.
+    const manual = { ...MANUAL_FIELDS, manual_serial_no: [] };
+    await shell.asUser(true, { records: [complete_record('manual')], user: { current_record: 0 }, kelzar: KELZAR_FIELDS, manual });
+    await shell.open('#record');
+    await summary.expectNotReady();
+    await expect(summary.fieldValue('manual_serial_no')).toHaveClass(/error/);
+    await shell.goTo('#record_notes');
+    await notes.fill('manual_serial_no', 'SN-2231');
+    await notes.save();
+    await shell.expectPage('record');
+    await expect(summary.fieldValue('manual_serial_no')).toHaveValue('SN-2231');
+    await summary.expectReady();
   });
 });

@@ -25,7 +25,9 @@ const PRESSURE_FIELDS = ['installer_working_pressure', 'installer_working_pressu
 
 /**
  * The descriptors of a source in display order: a record keyed by field name, or a
- * list whose entries carry their `name` (or `key`). Anything else gives none.
+ * list whose entries carry their `name` (or `key`). Anything else gives none. In a
+ * record, a field whose description is no object (the server writes an empty one as
+ * `[]`) is a plain text field, as the form and the summary show it.
  */
 export function source_field_entries(descriptors: unknown): Array<[string, SourceFieldDescriptor]> {
   if (Array.isArray(descriptors)) {
@@ -36,7 +38,7 @@ export function source_field_entries(descriptors: unknown): Array<[string, Sourc
     });
   }
   if (!is_record(descriptors)) return [];
-  return Object.entries(descriptors).filter((entry): entry is [string, SourceFieldDescriptor] => is_record(entry[1]));
+  return Object.entries(descriptors).map(([name, descriptor]): [string, SourceFieldDescriptor] => [name, is_record(descriptor) ? (descriptor as SourceFieldDescriptor) : {}]);
 }
 
 /** The names of the fields a notes section shows (a section compared as text; none matches an absent one). */

@@ -16,10 +16,13 @@ const MANUAL = {
 };
 
 describe('source_field_entries', () => {
-  it('keeps a record keyed by name in its order and skips entries that are not descriptors', () => {
-    expect(source_field_entries({ a: { type: 'yesno' }, b: 'x', c: {} })).toEqual([
+  it('keeps a record keyed by name in its order; a description that is no object is a plain text field', () => {
+    expect(source_field_entries({ a: { type: 'yesno' }, b: 'x', c: {}, d: [], e: null })).toEqual([
       ['a', { type: 'yesno' }],
+      ['b', {}],
       ['c', {}],
+      ['d', {}],
+      ['e', {}],
     ]);
   });
 
