@@ -72,33 +72,35 @@ test.describe('login', () => {
     expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
   });
 
-  test('a login the server accepts on a full phone says so, gives the form back and logs nobody in until there is room', async ({ page, shell }) => {
-    const login = new LoginDriver(page);
-    const world = new RecordsWorld(page, shell);
-    await shell.firstStart();
-    await shell.goTo('#login');
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
-    await login.fill(INSTALLER.email, INSTALLER.password);
-    await world.fillStorage();
-    await login.submit();
-    await expect.poll(() => alerts).toEqual(["Attention: \n\nThe phone's storage is full, so the change could not be saved. Free some space on the phone and try again."]);
-    await expect(login.message()).toContainText("The phone's storage is full");
-    await expect(page.locator('#email')).toBeVisible();
-    await expect(page.locator('#password')).toBeVisible();
-    await expect(page.locator('#submit')).toBeVisible();
-    await shell.expectPage('login');
-    expect(await shell.bodyClasses()).not.toContain('user-logged-in');
-    expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
+  for (const device of [undefined, 'android'] as const) {
+    test(`a login the server accepts on a full phone says so, gives the form back and logs nobody in until there is room (${device ?? 'browser'})`, async ({ page, shell }) => {
+      const login = new LoginDriver(page);
+      const world = new RecordsWorld(page, shell);
+      const dialogs = new DialogsDriver(page, device);
+      await shell.firstStart(device);
+      await shell.goTo('#login');
+      await login.fill(INSTALLER.email, INSTALLER.password);
+      await world.fillStorage();
+      // A browser's alert holds the tap until it is answered.
+      const tapped = login.submit();
+      const told = await dialogs.dialogOnScreen();
+      expect(told.message ?? told.text).toContain("The phone's storage is full, so the change could not be saved.");
+      await dialogs.press('OK');
+      await tapped;
+      await expect(login.message()).toContainText("The phone's storage is full");
+      await expect(page.locator('#email')).toBeVisible();
+      await expect(page.locator('#password')).toBeVisible();
+      await expect(page.locator('#submit')).toBeVisible();
+      await shell.expectPage('login');
+      expect(await shell.bodyClasses()).not.toContain('user-logged-in');
+      expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(false);
 
-    await world.freeStorage();
-    await login.submit();
-    await shell.expectPage('pellor');
-    expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(true);
-  });
+      await world.freeStorage();
+      await login.submit();
+      await shell.expectPage('pellor');
+      expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(true);
+    });
+  }
 
   test('the login page while logged in shows home', async ({ shell }) => {
     await shell.asUser(true);
