@@ -2,7 +2,9 @@
 // the content element and starts the page object.
 import { ar_viewer_model } from '../app/ar_models';
 import { get_pic_from_uri, get_pics_extra_nyxo, type PictureStep } from '../app/pictures';
+import { is_record } from '../app/is_record';
 import { history_step } from '../app/routes';
+import { unanswerable } from '../app/select_choices';
 import { app, dotted_version, own } from '../app/state';
 import type { Loose, View } from '../app/types';
 import { platform_name } from '../app/device_facts';
@@ -76,17 +78,25 @@ function current_view(): View | undefined {
   return own(app.VIEW, app.HASH);
 }
 
+/** A field as the notes form draws it: one that cannot be answered is not required there. */
+function form_descriptor(entry: unknown): unknown {
+  return unanswerable(entry) ? { ...(entry as Loose), notrequired: true } : entry;
+}
+
 /** The server-defined fields of the record's source, as the notes step and the summary show them. */
 function source_fields(record: Loose): unknown {
   if (record.source === 'kelzar') {
     const fields: Loose = {};
     for (const [key, entry] of Object.entries(app.CACHE.KELZAR as Record<string, Loose>)) {
       if (app.HASH === 'record_notes' && String(entry?.section) !== app.URI[1]) continue;
-      fields[key] = { ...entry };
+      fields[key] = { ...(form_descriptor(entry) as Loose) };
     }
     return fields;
   }
-  if (record.source === 'manual') return app.CACHE.MANUAL;
+  if (record.source === 'manual') {
+    const manual = app.CACHE.MANUAL;
+    return is_record(manual) ? Object.fromEntries(Object.entries(manual).map(([key, entry]) => [key, form_descriptor(entry)])) : manual;
+  }
   return undefined;
 }
 

@@ -82,6 +82,20 @@ test.describe('what holds the upload back', () => {
     await expect(summary.fieldValue('kelzar_welder_id')).toHaveClass(/error/);
   });
 
+  test('a drop-down field the server sends without choices holds nothing back: the notes go on and the record is ready', async ({ page, shell }) => {
+    const summary = new SummaryDriver(page);
+    const notes = new NotesDriver(page);
+    const kelzar = { ...KELZAR_FIELDS, kelzar_fitting_type: { type: 'select', section: '1' } };
+    await shell.asUser(true, { records: [complete_record('kelzar', { kelzar_fitting_type: '' })], user: { current_record: 0 }, kelzar, manual: MANUAL_FIELDS });
+    await shell.open('#record_notes/1');
+    await expect(page.locator('select#kelzar_fitting_type option')).toHaveCount(1);
+    await notes.save();
+    await shell.expectAddress('#record_notes/2');
+    await notes.save();
+    await shell.expectPage('record');
+    await summary.expectReady();
+  });
+
   test('a field the next settings download adds with an empty description is asked for, and once typed in the record is ready', async ({ page, shell }) => {
     const summary = new SummaryDriver(page);
     const notes = new NotesDriver(page);

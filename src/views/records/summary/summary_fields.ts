@@ -1,5 +1,6 @@
 // The server-defined fields of a record source as the summary lists them: in the
 // list's order, each with its notes section, its edit link and whether it holds a value.
+import { unanswerable } from '../../../app/select_choices';
 
 /** One server-defined field on the summary. */
 export interface SourceField {
@@ -11,7 +12,7 @@ export interface SourceField {
   href: string;
   /** False for a field that only shows its label: it has no input, so nothing can be missing. */
   has_value: boolean;
-  /** True when the notes form requires a value: an input without `notrequired`, on a page of the form. */
+  /** True when the notes form requires a value: an input without `notrequired` (a drop-down with a choice), on a page of the form. */
   required: boolean;
 }
 
@@ -61,6 +62,7 @@ export function source_field_list(descriptors: unknown, sectioned = false): Sour
     const type = descriptor.type === undefined || descriptor.type === null ? '' : String(descriptor.type);
     const has_value = VALUE_TYPES.has(type);
     const on_form = !sectioned || NOTES_SECTIONS.has(section);
-    return { name, section, href: section === '' ? '#record_notes' : `#record_notes/${section}`, has_value, required: has_value && on_form && !optional(descriptor.notrequired) };
+    const required = has_value && on_form && !optional(descriptor.notrequired) && !unanswerable(descriptor);
+    return { name, section, href: section === '' ? '#record_notes' : `#record_notes/${section}`, has_value, required };
   });
 }

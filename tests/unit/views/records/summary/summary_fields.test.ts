@@ -5,7 +5,7 @@ describe('source_field_list', () => {
   it('lists the fields in order, with their section links and whether they hold a value', () => {
     expect(
       source_field_list({
-        kelzar_fitting_type: { type: 'select', section: '1' },
+        kelzar_fitting_type: { type: 'select', options: ['Tee'], section: '1' },
         kelzar_weld_section_title: { type: 'label', section: 2 },
         kelzar_welder_id: { placeholder: 'W-0000' },
         kelzar_ok: { type: 'yesno', section: null },
@@ -27,6 +27,11 @@ describe('source_field_list', () => {
     ['a second-brand field on a notes page', { section: 2 }, true, true],
     ['a second-brand field of no notes page', { section: '3' }, true, false],
     ['a second-brand field without a section', {}, true, false],
+    ['a drop-down with choices', { type: 'select', options: ['Tee', 'Elbow'] }, false, true],
+    ['a drop-down whose choices are keyed', { type: 'select', options: { 1: 'Tee', 3: 'Elbow' } }, false, true],
+    ['a drop-down without choices', { type: 'select' }, false, false],
+    ['a drop-down with an empty list of choices', { type: 'select', options: [] }, false, false],
+    ['a drop-down whose choices are a text', { type: 'select', options: 'Tee' }, false, false],
   ])('%s is required as the notes form asks for it', (_name, descriptor, sectioned, required) => {
     expect(source_field_list({ field: descriptor }, sectioned)[0].required).toBe(required);
   });
