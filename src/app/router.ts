@@ -1,5 +1,5 @@
 // The page loop: one page change from the location hash to the started page object.
-import { when_idle } from './in_flight';
+import { work_in_flight } from './in_flight';
 import { decide_route, split_hash } from './routes';
 import { app } from './state';
 import type { Route } from './types';
@@ -36,16 +36,23 @@ export function check_header(first?: boolean): void {
   );
 }
 
+/** True once the document is being reloaded: the page change that began it renders nothing more. */
+let reloading = false;
+
 /**
  * Counts a page change (not the first after start-up) and reloads the document at the
- * limit, once no request, upload or sensor write is running.
+ * limit. The reload comes only with a page change and only while no request, upload or
+ * sensor write is running: reached while one runs, it waits for the next page change
+ * after it, so it never cuts off work (which would then be done twice) nor a page in use.
+ * True when the reload has begun.
  */
-export function check_app_memory(): void {
-  if (!app.HASHCHANGE) return;
+export function check_app_memory(): boolean {
+  if (!app.HASHCHANGE || reloading) return reloading;
   app.CACHE.PAGE_CHANGE_COUNT += 1;
-  if (app.CACHE.PAGE_CHANGE_COUNT === app.CACHE.PAGE_CHANGE_MAX) {
-    void when_idle().then(() => window.location.reload());
-  }
+  if (app.CACHE.PAGE_CHANGE_COUNT < app.CACHE.PAGE_CHANGE_MAX || work_in_flight() > 0) return false;
+  reloading = true;
+  window.location.reload();
+  return true;
 }
 
 /** Stops the NFC sessions of the two live sensor pages, where they have one. */
@@ -116,7 +123,8 @@ export async function hashchange(first?: unknown): Promise<void> {
   app.ROUTE = get_route();
   app.HASHCHANGE = first !== true;
   check_header(first === true);
-  check_app_memory();
+  // Going afresh, the reloaded document shows this page; nothing is begun here that the reload would cut off.
+  if (check_app_memory()) return;
   await new Promise<void>((resolve) => setTimeout(resolve, first === true ? 100 : 0));
   await stop_sensor_sessions();
   const present = await loader.load(app.HASH);

@@ -12,6 +12,7 @@ import { PhotoDriver } from '../drivers/record_pic';
 import { RecordsListDriver } from '../drivers/records_list';
 import { RecordsWorld } from '../drivers/records_world';
 import { SuccessDriver, SummaryDriver } from '../drivers/record_summary';
+import { ToolboxDriver } from '../drivers/toolbox';
 import type { Device } from '../drivers/shell';
 import { expect, test } from '../fixtures/world';
 
@@ -392,5 +393,49 @@ test.describe('a record being uploaded', () => {
     await dialogs.expectNoDialog();
     expect(await world.storedRecords()).toHaveLength(1);
     await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
+  });
+});
+
+/** Marks the document now shown, so a test can tell whether it was reloaded since. */
+const mark_document = (page: Page) => page.evaluate(() => ((window as unknown as { __marked: boolean }).__marked = true));
+const still_marked = (page: Page) => page.evaluate(() => (window as unknown as { __marked?: boolean }).__marked === true);
+
+test.describe('the reload after many page changes', () => {
+  test('waits for the pictures being sent and comes at the next page change, never under a page in use', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const toolbox = new ToolboxDriver(page);
+    await open_ready(world, summary, 'android');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/record_pic_extra/**', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await summary.upload();
+    await shell.expectPage('record_success');
+
+    // The limit is reached while the pictures are still on their way.
+    await page.evaluate(() => (window.app.CACHE.PAGE_CHANGE_COUNT = window.app.CACHE.PAGE_CHANGE_MAX - 2));
+    await shell.goTo('#toolbox');
+    await shell.expectPage('toolbox');
+    await shell.goTo('#toolbox_form/false/water_loss');
+    await shell.expectPage('toolbox_form');
+    await mark_document(page);
+    await toolbox.type('P', '3');
+
+    release();
+    await expect.poll(() => shell.stored('picture_queue')).toEqual([]);
+    expect(await extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
+    await page.waitForTimeout(300);
+    await expect(toolbox.field('P')).toHaveValue('3');
+    expect(await still_marked(page)).toBe(true);
+
+    // The next page change starts the app afresh on its page.
+    await shell.goTo('#toolbox');
+    await shell.expectPage('toolbox');
+    await expect.poll(() => still_marked(page)).toBe(false);
+    await shell.expectPage('toolbox');
+    expect(await extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
   });
 });
