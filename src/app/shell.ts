@@ -61,6 +61,20 @@ export function enable_back_button(): void {
   });
 }
 
+/**
+ * Presses the header's Back as the user could: only while it is shown. Where the page
+ * offers none (home, the settings page, the success page after an upload) there is no
+ * step back to take, and the history would lead back into the first start's language
+ * choice or an uploaded record.
+ */
+export function press_header_back(): void {
+  const back = app.DOM?.header_btn_back;
+  if (!back || back.hidden) return;
+  const style = window.getComputedStyle(back);
+  if (style.visibility === 'hidden' || style.display === 'none') return;
+  back.click();
+}
+
 /** Menu: the page group's hub, by the rule of `menu_target`. */
 export function enable_menu_button(): void {
   if (bound.menu) return;

@@ -7,7 +7,7 @@ import { start_reporting } from '../app/reporting';
 import { hashchange, preload_pages } from '../app/router';
 import { load_sanitizer } from '../app/sanitize';
 import { get_routes } from '../app/routes';
-import { setup_dom, setup_events } from '../app/shell';
+import { press_header_back, setup_dom, setup_events } from '../app/shell';
 import { app } from '../app/state';
 import { CONFIG, SETTINGS } from '../config';
 import { AppEvents, Device, StatusBar, is_device } from '../platform';
@@ -115,14 +115,14 @@ export async function onDeviceResume(): Promise<void> {
   await StatusBar.show({ animate: false });
 }
 
-/** The hardware back button: ends a running scan, or presses the header's back button. */
+/** The hardware back button: ends a running scan, or presses the header's back button where it is shown. */
 export async function onBackButton(event: BackButtonEvent): Promise<void> {
   event.preventDefault();
   if (QR.IS_SCANNING) {
     await QR.stopScan();
     return;
   }
-  app.DOM?.header_btn_back?.click();
+  press_header_back();
 }
 
 export { CONFIG };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures/world';
 import { ShellDriver } from '../drivers/shell';
 
 test.describe('start-up', () => {
@@ -119,6 +119,16 @@ test.describe('on the simulated Android phone', () => {
     await shell.expectPage('about');
     expect(await shell.pressHardwareBack()).toBe(true);
     await shell.expectPage('toolbox');
+  });
+
+  test('where the header shows no Back, the hardware back button stays: home after the first start does not open the settings again', async ({ page, shell, standIn }) => {
+    await shell.firstStart('android');
+    const downloads = (await standIn.received('settings')).length;
+    expect(await shell.pressHardwareBack()).toBe(true);
+    await page.waitForTimeout(300);
+    await shell.expectPage('home');
+    await shell.expectAddress('#home');
+    expect(await standIn.received('settings')).toHaveLength(downloads);
   });
 
   test('the iOS phone names its platform too', async ({ page }) => {
