@@ -72,6 +72,13 @@ test.describe('one upload per record', () => {
       expect(stored[0]).toMatchObject({ complete: true, ts: `kelzar_${String(stored[0].row_id)}` });
       if (device) await expect.poll(() => extra_fields(standIn)).toEqual(['installer_picture2', 'installer_picture3']);
 
+      // The success page offers no Back, and the phone's back button stays on it too.
+      if (device) {
+        expect(await shell.pressHardwareBack()).toBe(true);
+        await page.waitForTimeout(300);
+        await shell.expectPage('record_success');
+      }
+
       // Back in the history to the summary: no record is open any more, and nothing goes again.
       await page.goBack();
       await shell.expectPage('home');
