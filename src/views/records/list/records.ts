@@ -47,15 +47,20 @@ function position_of(element: Element): number | undefined {
 }
 
 /**
- * Where the card's record is shown instead of deleted when the list no longer tells its
- * state: its success page when the server took it since the list was drawn, its summary
- * (which says so) while it is being uploaded; undefined when it may be deleted. A record
+ * Opens where the card's record stands when the list no longer tells it: its success
+ * page when the server took it since the list was drawn, its summary (which says so)
+ * while it is being uploaded. False when neither holds, so it may be deleted. A record
  * on its way to the server stays as it was sent, and its pictures need its photos.
  */
-function shown_instead(index: number): string | undefined {
+function show_where_it_stands(index: number): boolean {
   const record = app.CACHE.RECORDS[index];
-  if (record?.complete === true) return `record_success/${typeof record.ts === 'string' ? record.ts : ''}`;
-  return upload_running(index) ? 'record' : undefined;
+  if (record?.complete === true) {
+    void redirect(`record_success/${typeof record.ts === 'string' ? record.ts : ''}`);
+    return true;
+  }
+  if (!upload_running(index)) return false;
+  open_record(index);
+  return true;
 }
 
 /** Makes the record at `index` the current one and opens its summary. */
@@ -163,14 +168,10 @@ export const records: RecordsView = {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
     on_card_button(records.DOM.btn_remove, (index) => {
-      const instead = shown_instead(index);
-      if (instead === 'record') open_record(index);
-      else if (instead) void redirect(instead);
-      else {
-        void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-          if (confirmed(answer)) await RECORD.delete(index);
-        });
-      }
+      if (show_where_it_stands(index)) return;
+      void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
+        if (confirmed(answer)) await RECORD.delete(index);
+      });
     });
   },
 
