@@ -13,6 +13,14 @@ import type { CacheRecord, DeviceFacts, Loose, StorageDir, User } from './types'
 const ABSENT = Symbol('absent');
 
 /**
+ * The translation table as last written, with the text it was written as. The table is
+ * only ever replaced whole, never changed in place, so a rebuild that finds that same
+ * text in storage takes the table as it is: right after the settings download, parsing
+ * its few hundred entries again would hold up the first screen.
+ */
+let written_translations: { raw: string; table: unknown } | undefined;
+
+/**
  * The parsed value of a storage key; ABSENT when the key is missing. A value that is
  * not valid JSON counts as missing, with a console line, so one damaged key can never
  * stop the app from starting.
@@ -20,6 +28,7 @@ const ABSENT = Symbol('absent');
 function read_key(key: string): unknown {
   const raw = localStorage.getItem(key);
   if (raw === null) return ABSENT;
+  if (key === 'translations' && written_translations?.raw === raw) return written_translations.table;
   try {
     return JSON.parse(raw);
   } catch {
@@ -175,12 +184,15 @@ export class StorageWriteError extends Error {
 }
 
 function write_key(key: string, value: unknown): void {
+  let raw: string;
   try {
-    localStorage.setItem(key, JSON.stringify(value));
+    raw = JSON.stringify(value);
+    localStorage.setItem(key, raw);
   } catch (error) {
     console.error(`Storing "${key}" failed:`, error instanceof Error ? error.message : error);
     throw new StorageWriteError(key);
   }
+  if (key === 'translations') written_translations = { raw, table: value };
 }
 
 /**

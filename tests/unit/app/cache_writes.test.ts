@@ -70,3 +70,28 @@ describe('cache_save_all', () => {
     expect(app.CACHE.PICTURE_QUEUE).toEqual([{ ts: 'oldrix_9', fields: ['installer_picture2'] }]);
   });
 });
+
+describe('the translation table after a rebuild', () => {
+  const table = (text: string) => ({ generic_ok: { '1': { content: text } } });
+
+  it.each([
+    { name: 'as written, when storage still holds it', change: () => {}, expected: table('OK') },
+    { name: 'as storage holds it, when another write replaced it', change: () => localStorage.setItem('translations', JSON.stringify(table('Fine'))), expected: table('Fine') },
+    { name: 'empty, when its stored text was damaged since', change: () => localStorage.setItem('translations', '{"generic_ok":'), expected: undefined },
+    { name: 'empty, when it was removed since', change: () => localStorage.removeItem('translations'), expected: undefined },
+  ])('is $name', async ({ change, expected }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    cache_save('translations', table('OK'));
+    change();
+    await setup_cache();
+    expect(app.CACHE.TRANSLATIONS).toEqual(expected);
+  });
+
+  it('is the one storage kept when a save of several keys was refused after it', async () => {
+    cache_save('translations', table('OK'));
+    refuse_keys('user');
+    expect(() => cache_save_all([['translations', table('Neu')], ['user', { ...app.CACHE.USER, app_version: '9' }]])).toThrow(StorageWriteError);
+    await setup_cache();
+    expect(app.CACHE.TRANSLATIONS).toEqual(table('OK'));
+  });
+});
