@@ -14,16 +14,22 @@ interface PellorDom {
 }
 
 /**
- * The logout question. Pictures of uploaded records still waiting can only be sent with
- * their records, which logging out removes: the user is told before answering.
+ * The logout question. Logging out removes the stored records: the records not uploaded
+ * yet are gone with them, and so are the pictures of uploaded records still waiting,
+ * which can only be sent with their records. The user is told both before answering.
  */
-export function logout_question(question: string, waiting: number): string {
-  if (waiting <= 0) return question;
-  const told =
-    waiting === 1
-      ? '1 picture of an uploaded record is still to be sent. After logging out it can no longer be sent.'
-      : `${waiting} pictures of uploaded records are still to be sent. After logging out they can no longer be sent.`;
-  return `${question}\n\n${told}`;
+export function logout_question(question: string, waiting: number, notUploaded = 0): string {
+  const told: string[] = [];
+  if (notUploaded === 1) told.push('1 record is not uploaded yet. Logging out deletes it from this phone.');
+  else if (notUploaded > 1) told.push(`${notUploaded} records are not uploaded yet. Logging out deletes them from this phone.`);
+  if (waiting === 1) told.push('1 picture of an uploaded record is still to be sent. After logging out it can no longer be sent.');
+  else if (waiting > 1) told.push(`${waiting} pictures of uploaded records are still to be sent. After logging out they can no longer be sent.`);
+  return [question, ...told].join('\n\n');
+}
+
+/** How many stored records the server has not taken yet (every record not complete). */
+export function records_not_uploaded(records: readonly unknown[]): number {
+  return records.filter((record) => typeof record === 'object' && record !== null && (record as { complete?: unknown }).complete !== true).length;
 }
 
 /** A confirmation answer counts as yes when it is true or 1. */
@@ -69,7 +75,11 @@ export const pellor: View & { DOM: PellorDom; setup_view(): void; setup_dom(): v
       asking = true;
       try {
         const target = (event.currentTarget as HTMLElement).dataset.href ?? '#logout';
-        const question = logout_question(translate('generic_logout_confirm'), all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE), app.CACHE.RECORDS));
+        const question = logout_question(
+          translate('generic_logout_confirm'),
+          all_waiting(queue_entries(app.CACHE.PICTURE_QUEUE), app.CACHE.RECORDS),
+          records_not_uploaded(app.CACHE.RECORDS),
+        );
         const answer = await show_confirm(question, translate('generic_attention'), undefined, undefined, ['OK', 'Cancel']);
         if (confirmed(answer)) void redirect(target);
       } finally {

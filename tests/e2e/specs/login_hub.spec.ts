@@ -176,6 +176,29 @@ test.describe('records hub', () => {
     expect(await shell.stored('records')).toBeNull();
     expect(await shell.bodyClasses()).toContain('user-logged-out');
   });
+  for (const device of [undefined, 'android'] as const) {
+    test(`logout names the records not uploaded that it deletes; cancelled, they stay (${device ?? 'browser'})`, async ({ page, shell }) => {
+      const dialogs = new DialogsDriver(page, device);
+      const uploaded = { ...incomplete, unique_qr_id: 'A-2', complete: true };
+      const records = [incomplete, uploaded, { ...incomplete, unique_qr_id: 'A-3' }];
+      await shell.asUser(true, { records });
+      await shell.open('#pellor', device);
+      await shell.expectPage('pellor');
+      // A browser's confirmation holds the tap until it is answered.
+      const tapped = page.locator('#btn-logout').click();
+      const question = await dialogs.dialogOnScreen();
+      expect(question.kind).toBe('confirm');
+      const text = question.message ?? question.text;
+      expect(text).toContain('Do you really want to log out?');
+      expect(text).toContain('2 records are not uploaded yet. Logging out deletes them from this phone.');
+      await dialogs.press('Cancel');
+      await tapped;
+      await dialogs.expectNoDialog();
+      await shell.expectPage('pellor');
+      expect(await shell.stored('records')).toEqual(records);
+    });
+  }
+
   test('a double tap on Logout asks once on the phone; cancelled, the installer stays', async ({ page, shell }) => {
     const dialogs = new DialogsDriver(page, 'android');
     await shell.asUser(true, { records: [incomplete] });
