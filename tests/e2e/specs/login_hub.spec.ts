@@ -45,6 +45,22 @@ test.describe('login', () => {
     await expect(new HubDriver(page).customerLine()).toContainText('Havelmoor Water Board');
   });
 
+  for (const device of [undefined, 'android'] as const) {
+    test(`the login shown at the hub's address, as going back after a logout does, lands on the hub (${device ?? 'browser'})`, async ({ page, shell }) => {
+      const login = new LoginDriver(page);
+      await shell.asUser(false);
+      await shell.open('#pellor', device);
+      await shell.expectPage('login');
+      await shell.expectAddress('#pellor');
+      await login.fill(INSTALLER.email, INSTALLER.password);
+      await login.submit();
+      await shell.expectPage('pellor');
+      await expect(new HubDriver(page).customerLine()).toContainText('Havelmoor Water Board');
+      expect(await shell.bodyClasses()).toContain('user-logged-in');
+      expect(((await shell.stored('user')) as Record<string, unknown>).logged_in).toBe(true);
+    });
+  }
+
   test('a wrong password shows the server\'s error line and gives the form back', async ({ page, shell }) => {
     const login = new LoginDriver(page);
     await shell.firstStart();
