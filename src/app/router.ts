@@ -154,6 +154,16 @@ export async function redirect(hash?: string): Promise<void> {
 }
 
 /**
+ * Goes to a page, drawing it afresh when its address is the one shown already, where
+ * setting the address changes nothing: a page shown in place of another at that
+ * address (the login at a locked page's), or one whose state changed since it was drawn.
+ */
+export async function show_page(hash: string): Promise<void> {
+  if (page_address(hash) === window.location.href) await hashchange();
+  else await redirect(hash);
+}
+
+/**
  * Goes to a page in place of the one shown, in the history too: a page that acts on
  * arrival (logout) can then never be reached again by going back.
  */

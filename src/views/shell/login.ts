@@ -1,8 +1,7 @@
 // The login page: the e-mail and password form, sent to the server by the form service.
 import { cache_save, StorageWriteError } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
-import { hashchange, redirect } from '../../app/router';
-import { split_hash } from '../../app/routes';
+import { show_page } from '../../app/router';
 import { escape_html } from '../../app/sanitize';
 import { check_logged_in } from '../../app/shell';
 import { app } from '../../app/state';
@@ -19,15 +18,6 @@ function give_form_back(text: string): void {
   const form = login.DOM?.form;
   if (form instanceof HTMLElement) for (const element of form.querySelectorAll<HTMLElement>('h3, p')) element.hidden = false;
   FORM.msg(message_line('error', escape_html(text)), 'error');
-}
-
-/**
- * Goes to the records hub. A locked page asked for while logged out shows the login at
- * its own address; at the hub's address a redirect changes nothing, so the hub is drawn there.
- */
-async function open_hub(): Promise<void> {
-  if (split_hash(window.location.hash)[0] === 'pellor') await hashchange();
-  else await redirect('pellor');
 }
 
 export const login: View & { setup_debug(): void; check_redirect(): void } = {
@@ -70,6 +60,7 @@ export const login: View & { setup_debug(): void; check_redirect(): void } = {
     }
     app.HISTORY = [];
     check_logged_in();
-    await open_hub();
+    // A locked page asked for while logged out shows the login at its own address, the hub's too.
+    await show_page('pellor');
   },
 };

@@ -3,7 +3,7 @@
 import { cache_save, cache_save_all, setup_cache, StorageWriteError } from '../../app/cache';
 import { show_alert } from '../../app/dialogs';
 import { is_record } from '../../app/is_record';
-import { redirect } from '../../app/router';
+import { show_page } from '../../app/router';
 import { safe_http_url, sanitize_markup } from '../../app/sanitize';
 import { app, own } from '../../app/state';
 import { translate, user_language } from '../../app/translate';
@@ -180,7 +180,8 @@ export const settings: View & {
         settings.DOM.lang_items?.forEach((other) => other.classList.remove('selected'));
         item.classList.add('selected');
         settings.save_translations();
-        void redirect(`settings/${encodeURIComponent(id)}`);
+        // At that language's address already (gone back to it), the page is drawn and downloaded afresh.
+        void show_page(`settings/${encodeURIComponent(id)}`);
         if (settings.DOM.btns) settings.DOM.btns.hidden = false;
       });
     }

@@ -49,6 +49,31 @@ test.describe('first start and the settings download', () => {
     expect(await settings.stored('user')).toMatchObject({ language_id: '9', map_source: 'google' });
   });
 
+  test('going back to the address of a language chosen earlier, choosing that language again switches to it and downloads it', async ({ page, shell, standIn }) => {
+    const settings = new SettingsDriver(page);
+    await shell.open('#settings');
+    await settings.expectLoaded();
+    await settings.chooseLanguage('9');
+    await shell.expectAddress('#settings/9');
+    await expect(page.locator('#lang-title')).toHaveText('Sprache wählen');
+    await settings.chooseLanguage('1');
+    await shell.expectAddress('#settings/1');
+    await expect(page.locator('#lang-title')).toHaveText('Choose your language');
+    // The browser's Back shows the address of the first choice, with the language stored since.
+    await page.evaluate(() => history.back());
+    await shell.expectAddress('#settings/9');
+    await settings.expectLanguageSelected('1');
+    await expect.poll(async () => (await standIn.received('settings')).length).toBe(4);
+
+    await settings.chooseLanguage('9');
+    await expect(page.locator('#lang-title')).toHaveText('Sprache wählen');
+    await settings.expectLanguageSelected('9');
+    const downloads = await standIn.received('settings');
+    expect(downloads).toHaveLength(5);
+    expect(fields_of(downloads[4]).language_id).toBe('9');
+    expect(await settings.stored('user')).toMatchObject({ language_id: '9', app_version: '587' });
+  });
+
   test('an error reply gives the alert and "Try again", and stores nothing', async ({ page, shell, standIn }) => {
     const settings = new SettingsDriver(page);
     await shell.storageBeforeStart({ user: { logged_in: false, language_id: '1', map_source: 'open', app_version: '586' }, google: JSON.stringify('old-key') });
