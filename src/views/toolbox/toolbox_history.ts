@@ -75,11 +75,16 @@ export const toolbox_history: View & {
     results?.classList.add(key);
   },
 
-  /** Deletes the button's calculation from the stored list at once; its card fades out. */
+  /**
+   * Deletes the button's calculation from the stored list at once; its card fades out.
+   * A card on its way out deletes nothing more: a second tap would take the next entry
+   * stored under the same key (two saved in one second by an earlier version), whose card stays.
+   */
   setup_remove(button: HTMLElement) {
+    const card = button.closest<HTMLElement>('.toolbox-card');
+    if (card?.classList.contains('fade-out')) return;
     const key = button.dataset.ts ?? button.dataset.id;
     if (key !== undefined) FORM.save_cache('toolbox', 'delete', {}, key);
-    const card = button.closest<HTMLElement>('.toolbox-card');
     if (!card) return;
     card.classList.add('fade-out');
     visit_timeout(current_visit(), FADE_MS, () => (card.hidden = true));

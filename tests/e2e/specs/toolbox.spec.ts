@@ -346,6 +346,28 @@ test.describe('calculation history', () => {
     await expect(toolbox.noSavedText()).toContainText('There are no saved calculations yet.');
   });
 
+  for (const device of [undefined, 'android'] as const) {
+    test(`a double tap on Delete deletes its one calculation, also of two stored under one key in one second (${device ?? 'browser'})`, async ({ page, shell }) => {
+      const toolbox = new ToolboxDriver(page);
+      // As saved in one second by a version that gave both the same key.
+      const earlier = { ...WATER_LOSS, P: '3' };
+      const later = { ...WATER_LOSS, P: '4' };
+      await shell.asUser(false, { toolbox: [FLOW, earlier, later] });
+      await shell.open('#toolbox_history', device);
+      await shell.expectPage('toolbox_history');
+      await expect(toolbox.shownCards()).toHaveCount(3);
+      await toolbox.shownCards().first().locator('.btn-remove').dblclick();
+      await expect(toolbox.shownCards()).toHaveCount(2);
+      expect(((await shell.stored('toolbox')) as Array<Record<string, unknown>>).map((entry) => [entry.type, entry.P])).toEqual([
+        ['flow', undefined],
+        ['water_loss', '3'],
+      ]);
+      await shell.goTo('#toolbox');
+      await shell.goTo('#toolbox_history');
+      await expect(toolbox.shownCards()).toHaveCount(2);
+    });
+  }
+
   test('a saved card of a calculator this build does not have is not drawn; a single result shows as one row', async ({ page, shell }, info) => {
     const toolbox = new ToolboxDriver(page);
     const foreign = { ...WATER_LOSS, type: info.project.name === 'oldrix' ? 'pipe_weight' : 'emission', ts: '1709647600' };
