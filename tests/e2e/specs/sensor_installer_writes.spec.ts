@@ -123,6 +123,31 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.storedRecord()).toMatchObject({ nyxo_pulse_volume: '250', set_pulse_n: '2.5' });
     });
 
+    test('pulse values the sensor already counts, given another way, are stored without a write', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const setUp = { ...SENSOR_RECORD, set_pulse_n: '2.5', set_pulse_p: '10', nyxo_pulse_volume: '250', nyxo_counter_type: 'ultrasonic' };
+      await sensor.startWithRecord(setUp);
+      await sensor.open('installer', device);
+      await sensor.holdTag(FLOW_WITH_PULSE_250);
+      await sensor.expectScreen('scanned');
+      // 25 at factor 100 is the sensor's count of 250 again: there is nothing to write.
+      await sensor.fillFlowSetup({ name: 'Chamber 7', pulseValue: '25', pulseFactor: '100', counter: 'ultrasonic' });
+      await sensor.pressContinue();
+      await shell.expectPage('record_geo');
+      expect(await sensor.written()).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(await sensor.storedRecord()).toMatchObject({
+        set_pulse_n: '25',
+        set_pulse_p: '100',
+        nyxo_pulse_volume: '250',
+        nyxo_install_name: 'Chamber 7',
+        nyxo_save: true,
+        nyxo_installer_cmd: NO_PENDING,
+      });
+    });
+
     test('a confirmed set-up whose next read does not show it counts as not written', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await queue_flow_setup(sensor, device);

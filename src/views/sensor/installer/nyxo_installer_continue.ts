@@ -126,6 +126,8 @@ export function continue_result(values: InstallerFormValues, record: Record<stri
   if (family === 'level' && given(values.nyxo_install_height) && height > 0 && height <= 5) out.fields.nyxo_install_height = values.nyxo_install_height;
   if (given(values.nyxo_install_name)) out.fields.nyxo_install_name = values.nyxo_install_name;
   out.fields.nyxo_save = true;
-  out.changed = flow || positioner;
+  // Values given another way than before (25 at factor 100 for 2.5 at 10) that the sensor
+  // already counts queue no command: there is nothing to write, so nothing to wait for.
+  out.changed = (flow || positioner) && Object.values(out.pending).some((member) => member !== false);
   return out;
 }

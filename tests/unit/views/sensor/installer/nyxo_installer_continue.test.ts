@@ -34,6 +34,15 @@ const CASES: Case[] = [
     fields: { nyxo_flow_changes: false },
   },
   {
+    name: 'pulse values given another way for the count the record and the tag hold are kept, with nothing to write',
+    values: { set_pulse_n: '25', set_pulse_p: '100', set_pulse_type: 'standard' },
+    record: { nyxo_type: '06', set_pulse_n: '2.5', set_pulse_p: '10', nyxo_counter_type: 'standard', nyxo_pulse_volume: '250' },
+    tag: { nyxo_pulse_weight: 250 },
+    changed: false,
+    pending: {},
+    fields: { set_pulse_n: '25', set_pulse_p: '100', nyxo_flow_changes: true, nyxo_save: true },
+  },
+  {
     name: 'a type-19 sensor is compared at every press, whatever the last press queued',
     values: { set_pulse_n: '3', set_pulse_p: '10', set_pulse_type: 'standard' },
     record: { nyxo_type: '19', set_pulse_n: '2.5', set_pulse_p: '10', nyxo_counter_type: 'standard', nyxo_pulse_volume: '250', nyxo_flow_changes: true },
