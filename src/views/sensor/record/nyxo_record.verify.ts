@@ -35,10 +35,13 @@ export function take_answer(step: RecordStepPage, text: string): boolean {
   return true;
 }
 
-/** Whether a status text after the write is the sensor read; another one shows the error. */
+/**
+ * Whether a status text after the write is the sensor read; another one shows the error,
+ * and Rescan reads again for the same check: the sensor read may well have taken the write.
+ */
 function is_sensor_read(step: RecordStepPage, decoded: NyxoDecodedPayload): boolean {
   if (is_same_sensor(step.STATE.read_identity, decoded.scan_data)) return true;
-  step.specialRescanView = null;
+  step.specialRescanView = step.STATE.view;
   step.showWriteError(NOT_THE_SENSOR_READ);
   return false;
 }
