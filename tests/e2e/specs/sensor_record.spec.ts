@@ -160,6 +160,22 @@ test.describe('sensor step of a record on the phone', () => {
     for (const field of ['nyxo_type', 'nyxo_serial', 'nyxo_deveui', 'nyxo_payload', 'unique_qr_id']) expect(record[field]).toBeUndefined();
   });
 
+  test('a status text cut short before it names the sensor is not taken: the step reads again and stores the whole one', async ({ page, shell }) => {
+    const step = new SensorRecordDriver(page);
+    const whole = sensor_text('level');
+    await step.holdSensor(whole.slice(0, whole.indexOf('DEVEUI') + 3));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { SIM: { nfc: { listenerCount(e: string): number } } }).SIM.nfc.listenerCount('nfcTagScanned'))).toBeGreaterThan(0);
+    await step.expectView('read');
+    let [record] = await new RecordsWorld(page, shell).storedRecords();
+    for (const field of ['nyxo_type', 'nyxo_serial', 'nyxo_payload', 'unique_qr_id']) expect(record[field]).toBeUndefined();
+
+    await step.holdSensor(whole);
+    await step.expectView('scanned');
+    await expect(step.serial()).toHaveValue('00019713');
+    [record] = await new RecordsWorld(page, shell).storedRecords();
+    expect(record).toMatchObject({ nyxo_type: '13', nyxo_serial: '00019713', unique_qr_id: '00019713' });
+  });
+
   test('a level sensor whose status has one blank piece still must show its radio on', async ({ page, shell }) => {
     const step = new SensorRecordDriver(page);
     await step.setUpLevelSensorWithRadioOff();
