@@ -145,6 +145,22 @@ test.describe('sensor tool on the phone', () => {
     await expect(hint).toBeHidden();
   });
 
+  test('a status text cut short before it names the sensor offers no commands: the tool reads again', async ({ page, shell }) => {
+    const tool = new SensorToolDriver(page);
+    await shell.open('#nyxo_toolbox', 'android');
+    const whole = sensor_text('flow');
+    await tool.holdSensor(whole.slice(0, whole.indexOf('DEVEUI') + 3));
+    await tool.holdAgain();
+    await tool.expectView('read');
+    await tool.holdSensor(whole);
+    await tool.expectView('scanned');
+    await tool.choose('set_standard_counter');
+    await tool.expectView('write');
+    await tool.holdAgain();
+    await tool.expectView('verify');
+    expect((await tool.writtenLines()).map((lines) => lines.slice(1))).toEqual([['SHICURRCOUNT 0']]);
+  });
+
   test('the calibration video button shows the video text and stays on the tool', async ({ page, shell }) => {
     const tool = new SensorToolDriver(page);
     await shell.open('#nyxo_toolbox', 'android');

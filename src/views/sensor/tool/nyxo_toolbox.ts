@@ -31,7 +31,7 @@ const RESOURCE_UNAVAILABLE = 'System resource unavailable';
 /** iOS reports every step through its sheet; of a burst of steps only the last is handled. */
 const IOS_EVENT_DEBOUNCE_MS = 500;
 
-/** A tag that holds no text in the read view: the tool simply reads again. */
+/** A tag that holds no text, or no sensor's name, in the read view: the tool simply reads again. */
 class UnreadableTag extends Error {}
 
 export class NyxoToolbox extends NyxoPageFrame {
@@ -204,6 +204,9 @@ export class NyxoToolbox extends NyxoPageFrame {
     const text = this.NFC?.decodePayload(result.data);
     if (text === undefined) throw new UnreadableTag('The tag holds no text.');
     const { payload_array, scan_data } = NyxoUtilities.decodePayload(text);
+    // A status text cut short before its DevEUI or address names no sensor that a command could be written to.
+    const known = typeof scan_data.type === 'string' && Object.prototype.hasOwnProperty.call(this.NYXO_DEVICES, scan_data.type);
+    if (known && sensor_identity(scan_data) === '') throw new UnreadableTag('The status text names no sensor.');
     Object.assign(this.STATE, {
       scanned_tag: result.data,
       decoded_payload: text,
