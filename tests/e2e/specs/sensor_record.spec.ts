@@ -191,6 +191,27 @@ test.describe('sensor step of a record on the phone', () => {
   });
 });
 
+test.describe('sensor step of a record with NFC switched off', () => {
+  test('the read is tried again after a pause, then the step says so and offers Rescan; with NFC on the sensor is read', async ({ page, shell }) => {
+    test.setTimeout(60_000);
+    await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
+    await shell.open('#record_choice', 'android');
+    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = false));
+    await shell.goTo('#nyxo_record');
+    const step = new SensorRecordDriver(page);
+    await step.expectView('read');
+    const hint = page.locator('#nyxo-read .read-failed');
+    await expect(hint).toBeHidden();
+    await expect(hint).toBeVisible({ timeout: 25_000 });
+    await expect(hint).toContainText('Check that NFC is on');
+    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = true));
+    await page.locator('#nyxo-read .retry-read-btn button').click();
+    await expect(hint).toBeHidden();
+    await step.holdSensor(sensor_text('flow'));
+    await step.expectView('scanned');
+  });
+});
+
 test.describe('sensor step of a record in a browser', () => {
   test('the step shows the NFC prompt; Cancel hides it and Back returns to the source choice', async ({ page, shell }) => {
     await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);

@@ -157,7 +157,11 @@ export class NyxoRecord extends NyxoPageFrame {
     return true;
   }
 
-  /** Waits for one tag and hands it on; a failure is only logged and the view stays. */
+  /**
+   * Waits for one tag and hands it on. A failure is logged and the view stays; after a
+   * failure of the phone (NFC switched off) the read is tried again after a pause, and
+   * then the view says so and offers Rescan.
+   */
   async startRead(): Promise<void> {
     const visit = this.visit;
     this.showPrompt('read_view', this.READ_DEVICE_TEXT);
@@ -167,12 +171,16 @@ export class NyxoRecord extends NyxoPageFrame {
       const result = await this.NFC.read({ alertMessage: this.READ_DEVICE_TEXT });
       if (this.alive(visit)) await this.readSuccess(result);
     } catch (error) {
-      if (this.alive(visit)) console.log(`Error Reading NYXO Device: ${message_of(error)}`);
+      if (!this.alive(visit)) return;
+      console.log(`Error Reading NYXO Device: ${message_of(error)}`);
+      if (message_of(error) !== NFC_PERMISSION_ERROR) this.readFailed(visit);
     }
   }
 
   async readSuccess(result: NfcReadResult): Promise<void> {
     if (result.cancelled) return;
+    this.readRetry.reset();
+    this.showReadFailed(false);
     this.hidePrompt(['read_view', 'verify_view', 'special_verify_view']);
     if (!this.NFC) return;
     const text = this.NFC.decodePayload(result.data);
@@ -342,6 +350,8 @@ export class NyxoRecord extends NyxoPageFrame {
   /** Starts afresh on the read view: fresh state, nothing left waiting for a tag. */
   reset(): void {
     this.NFC?.dropWaiting();
+    this.readRetry.reset();
+    this.showReadFailed(false);
     this.specialRescanView = null;
     this.setupPrefill = {};
     this.STATE = NyxoUtilities.setupStateData();

@@ -5,8 +5,9 @@ import { app, own } from '../../../app/state';
 import { ToastDisplay } from '../../../app/toast_display';
 import { translate } from '../../../app/translate';
 import type { PageDom } from '../../../app/types';
-import { current_visit, is_current, type Visit } from '../../../app/visit';
+import { current_visit, is_current, visit_timeout, type Visit } from '../../../app/visit';
 import { NFCCore, type NfcWriteCheck } from './nfc_core';
+import { ReadRetry } from './nyxo_read_retry';
 import {
   fresh_page_state,
   NYXO_STATE_CHANGE_EVENT,
@@ -64,11 +65,15 @@ export abstract class NyxoPageFrame {
   STATE: NyxoPageState = fresh_page_state('web');
   /** The page visit this state belongs to. */
   visit: Visit = current_visit();
+  /** The tries of a read after the phone failed it; a visit starts counting afresh. */
+  readonly readRetry = new ReadRetry();
 
   /** The id of the page element. */
   protected abstract readonly containerId: string;
 
   abstract backButton(): unknown;
+  /** Waits for one tag and hands it on. */
+  abstract startRead(): Promise<void>;
   abstract showStatusButton(): unknown;
   /** Binds the page's own events for this visit. */
   abstract setupEvents(): void;
@@ -93,6 +98,7 @@ export abstract class NyxoPageFrame {
     this.WRITE_DEVICE_TEXT = translate('nyxo_write_ios_popup', false) || WRITE_PROMPT;
     this.NYXO_DEVICES = device_catalogue();
     this.DOM = {};
+    this.readRetry.reset();
   }
 
   /** The end of a page start: the session wrapper set up, fresh state, the read view, and the first read. */
@@ -138,6 +144,7 @@ export abstract class NyxoPageFrame {
     for (const block of container.querySelectorAll<HTMLElement>('.btn-back')) {
       block.addEventListener('click', () => void this.backButton(), { signal });
     }
+    for (const button of container.querySelectorAll('.retry-read-btn button')) button.addEventListener('click', () => this.retryRead(), { signal });
     // The control is a link to "#": followed, it would take the page away from the sensor.
     this.element('show_status_btn')?.addEventListener(
       'click',
@@ -165,6 +172,31 @@ export abstract class NyxoPageFrame {
       }
       return is_same_sensor(expected, scan) ? 'write' : new Error(NOT_THE_SENSOR_READ);
     };
+  }
+
+  /**
+   * After the phone failed a read (the session would not open, NFC was switched off):
+   * the read is tried again after a growing pause, and once the tries are used up the
+   * hint says so and offers Rescan and Back.
+   */
+  protected readFailed(visit: Visit): void {
+    const pause = this.readRetry.failed();
+    if (pause === null) return this.showReadFailed(true);
+    const token = this.readRetry.token;
+    visit_timeout(visit, pause, () => this.readRetry.isCurrent(token) && void this.startRead());
+  }
+
+  /** Rescan on the hint after the phone gave up reading: the tries start afresh. */
+  retryRead(): void {
+    if (this.STATE.view !== NyxoViews.READ && this.STATE.view !== NyxoViews.VERIFY && this.STATE.view !== NyxoViews.SPECIAL_VERIFY) return;
+    this.readRetry.reset();
+    this.showReadFailed(false);
+    void this.startRead();
+  }
+
+  /** Shows or hides the hint, with Rescan and Back, that the phone has given up reading for now. */
+  protected showReadFailed(shown: boolean): void {
+    for (const hint of this.element('page_container')?.querySelectorAll<HTMLElement>('.read-failed') ?? []) hint.hidden = !shown;
   }
 
   /** Whether the rescan buttons stay visible on Android in the current view (never, unless a page says so). */

@@ -14,7 +14,6 @@ import {
   NyxoStateChangeType,
   NyxoUtilities,
   NyxoViews,
-  ReadRetry,
   WRITE_PROMPT,
   type NfcReadResult,
   type NyxoStateChangeDetail,
@@ -23,7 +22,7 @@ import { ANSWER_NOT_READ, judge_answer, refused_message } from '../../../sensor_
 import { is_same_sensor, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
 import { load_params, logging_interval_clicked, params_continue } from './nyxo_toolbox.params';
 import { command_chosen, load_scanned, show_status } from './nyxo_toolbox.scanned';
-import { show_answer_pending, show_read_failed, show_written_blocks } from './nyxo_toolbox_screen';
+import { show_answer_pending, show_written_blocks } from './nyxo_toolbox_screen';
 import type { NyxoCommandDescriptor } from '../../../sensor_protocol/nyxo_types';
 
 /** The phone's text for a session whose resources were taken; the tool then starts over. */
@@ -36,13 +35,6 @@ class UnreadableTag extends Error {}
 
 export class NyxoToolbox extends NyxoPageFrame {
   protected readonly containerId = 'nyxo-toolbox';
-  /** The tries of a read after the phone failed it; a visit starts counting afresh. */
-  readonly readRetry = new ReadRetry();
-
-  protected override beginVisit(): void {
-    super.beginVisit();
-    this.readRetry.reset();
-  }
 
   setupEvents(): void {
     const container = this.element('page_container');
@@ -73,24 +65,10 @@ export class NyxoToolbox extends NyxoPageFrame {
     container.querySelector('#btn-written-next')?.addEventListener('click', () => this.STATE.view === NyxoViews.WRITTEN && this.ReturnToRead(), {
       signal,
     });
-    for (const button of container.querySelectorAll('.retry-read-btn button')) button.addEventListener('click', () => this.retryRead(), { signal });
     // The video lies below its button on the same view; the button only brings it into sight.
     container.querySelector('.calibration-video-btn')?.addEventListener('click', () => container.querySelector('.calibration-video')?.scrollIntoView(), {
       signal,
     });
-  }
-
-  /** Rescan on the hint after the phone gave up reading: the tries start afresh. */
-  retryRead(): void {
-    if (this.STATE.view !== NyxoViews.READ && this.STATE.view !== NyxoViews.VERIFY) return;
-    this.readRetry.reset();
-    this.showReadFailed(false);
-    void this.startRead();
-  }
-
-  private showReadFailed(shown: boolean): void {
-    const container = this.element('page_container');
-    if (container) show_read_failed(container, shown);
   }
 
   private showAnswerPending(shown: boolean): void {
@@ -162,10 +140,7 @@ export class NyxoToolbox extends NyxoPageFrame {
       }
       console.log(`Error Reading NYXO Device: ${text}`);
       if (error instanceof UnreadableTag) return void this.startRead();
-      const pause = this.readRetry.failed();
-      if (pause === null) return this.showReadFailed(true);
-      const token = this.readRetry.token;
-      visit_timeout(visit, pause, () => this.readRetry.isCurrent(token) && void this.startRead());
+      this.readFailed(visit);
     }
   }
 

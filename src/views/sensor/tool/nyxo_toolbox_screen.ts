@@ -102,11 +102,6 @@ export function show_written_blocks(view: Element, manualCalibration: boolean): 
   }
 }
 
-/** Shows or hides the hint, with Rescan and Back, that the phone has given up reading for now. */
-export function show_read_failed(container: Element, shown: boolean): void {
-  for (const hint of container.querySelectorAll<HTMLElement>('.read-failed')) hint.hidden = !shown;
-}
-
 /** Shows or hides the verify view's request to hold the sensor again: its answer has not confirmed the command yet. */
 export function show_answer_pending(container: Element, shown: boolean): void {
   for (const hint of container.querySelectorAll<HTMLElement>('.answer-pending')) hint.hidden = !shown;
