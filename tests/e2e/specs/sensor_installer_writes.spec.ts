@@ -208,6 +208,24 @@ for (const device of ['android', 'ios'] as const) {
       await expect_setup_not_stored(sensor);
     });
 
+    test('back on the wait screen of the tool leaves it for reading afresh; a late answer there shows nothing', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord();
+      await sensor.open('tool', device);
+      await sensor.holdTag(FLOW);
+      await sensor.pressCommand('deactivate_radio');
+      await sensor.expectScreen('write');
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      await sensor.pressBack();
+      await sensor.expectScreen('');
+      await sensor.holdTag('LOGIN; OK \r\nSRADIOON; OK\r\nMAKERESET; OK');
+      await sensor.expectScreen('');
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('scanned');
+      expect(await sensor.written()).toEqual(['LOGIN 000\nSRADIOON NO\nMAKERESET']);
+    });
+
     test('a command chosen on an earlier visit is never written to the next sensor', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await sensor.startWithRecord(SENSOR_RECORD, { superUser: true });

@@ -280,7 +280,11 @@ const page = {
       // The answer is no longer awaited: installer command mode starts its own command again; the tool reads afresh.
       delete nyxo_state.WRITTEN;
       if (page_mode() === 'installer_cmd') setup_members.installer_cmd_setup();
-      else void redirect('nyxo');
+      else if (window.location.hash === '#nyxo') {
+        // Already at the tool's address, where going there changes nothing: it starts afresh in place.
+        drop_setup();
+        show({ data: '', 'data-cmd': null, ...no_sensor() });
+      } else void redirect('nyxo');
     }
     else void redirect('pellor');
   },
