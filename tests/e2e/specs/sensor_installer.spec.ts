@@ -250,6 +250,27 @@ test.describe('installer sensor page on the simulated Android phone', () => {
     expect(await sensor.written()).toEqual(['LOGIN 000\nSPULSECOUNT 250']);
   });
 
+  test('a positioner set up by hand before can be switched to the standard calibration with new values', async ({ page, shell }) => {
+    const sensor = new SensorInstallerDriver(page, shell);
+    // A manual calibration followed an earlier standard one: the standard values are still in the record.
+    await sensor.startWithRecord({ ...SENSOR_RECORD, calibration_type: 'manual', manual_v: 'L', standard_p: 'OP', standard_v: 'R', standard_n: '4' });
+    await sensor.open('installer', 'android');
+    await sensor.holdTag(statusTexts.positioner);
+    await sensor.expectScreen('scanned');
+    await expect(sensor.field('manual_v_L')).toBeChecked();
+    await sensor.field('calibration_type').selectOption('standard');
+    await expect(sensor.field('standard_p_OP')).toBeChecked();
+    await page.locator('#installer-form label[for="standard_p_CL"]').click();
+    await expect(sensor.field('standard_p_CL')).toBeChecked();
+    await sensor.field('standard_n').fill('5');
+    await sensor.field('nyxo_install_name').fill('Valve 3');
+    await sensor.pressContinue();
+    await sensor.expectScreen('write');
+    await sensor.holdTag(statusTexts.positioner);
+    await sensor.expectScreen('wait');
+    expect(await sensor.written()).toEqual(['LOGIN 000\nMCALIBRATE 20 R CL']);
+  });
+
   test('a sensor type the catalogue lacks, and an error answer, show the errors screen', async ({ page, shell }) => {
     const sensor = new SensorInstallerDriver(page, shell);
     await sensor.startWithRecord();

@@ -298,6 +298,8 @@ export const setup_members = {
     const standard = scanned?.querySelector<HTMLElement>('#standard_calibration_parameters');
     if (manual) manual.hidden = type !== 'manual';
     if (standard) standard.hidden = type === 'manual';
+    // The values a record keeps of its other kind of calibration stay locked only while that kind is not chosen.
+    for (const field of (type === 'manual' ? manual : standard)?.querySelectorAll<HTMLInputElement>('input') ?? []) field.disabled = false;
     collect_inputs();
     setup_members.installer_setup_check_errors(true);
     for (const field of dom_list('params_input')) bind(field, ['change'], tool_members.params_input_change, 'params-input');
