@@ -104,6 +104,20 @@ export class SensorToolDriver {
     await this.page.evaluate(() => ((window as NfcWindow).SIM!.nfc!.redetectAfterWrite = false));
   }
 
+  /** Switches NFC off or on in the simulated phone's settings. */
+  async switchNfc(on: boolean): Promise<void> {
+    await this.page.evaluate((enabled) => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = enabled), on);
+  }
+
+  /** The hint of a view that the phone has given up reading for now, with its Rescan. */
+  readFailedHint(view: SensorView = 'read'): Locator {
+    return this.page.locator(`#nyxo-${view} .read-failed`);
+  }
+
+  async retryRead(view: SensorView = 'read'): Promise<void> {
+    await this.page.locator(`#nyxo-${view} .retry-read-btn button`).click();
+  }
+
   /** The user closes the iPhone's reader sheet. */
   async closeSheet(): Promise<void> {
     await this.page.evaluate(() => (window as NfcWindow).SIM!.nfc!.closeSheet());

@@ -196,16 +196,17 @@ test.describe('sensor step of a record with NFC switched off', () => {
     test.setTimeout(60_000);
     await new RecordsWorld(page, shell).storeRecords([SENSOR_RECORD], 0);
     await shell.open('#record_choice', 'android');
-    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = false));
-    await shell.goTo('#nyxo_record');
     const step = new SensorRecordDriver(page);
+    await step.switchNfc(false);
+    await shell.goTo('#nyxo_record');
     await step.expectView('read');
-    const hint = page.locator('#nyxo-read .read-failed');
+    const hint = step.readFailedHint();
     await expect(hint).toBeHidden();
+    // Four more tries, after 1, 2, 4 and 8 seconds.
     await expect(hint).toBeVisible({ timeout: 25_000 });
     await expect(hint).toContainText('Check that NFC is on');
-    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = true));
-    await page.locator('#nyxo-read .retry-read-btn button').click();
+    await step.switchNfc(true);
+    await step.retryRead();
     await expect(hint).toBeHidden();
     await step.holdSensor(sensor_text('flow'));
     await step.expectView('scanned');

@@ -149,32 +149,13 @@ for (const device of ['android', 'ios'] as const) {
       expect(record).toMatchObject({ nyxo_serial: '00000968', nyxo_install_height: '1.5', nyxo_save: true });
     });
 
-    test('another sensor after the write is refused: its status does not finish the record', async ({ page, shell }) => {
-      const { world, step } = await open(page, shell);
-      await step.holdSensor(sensor_text('flow', { radio: 'off' }));
-      await step.expectView('scanned');
-      await step.fillInstallerName('Ada Brook');
-      await step.fillFlowSetup('2.5', '10', 'ultrasonic');
-      await step.continueSetup();
-      await step.expectView('write');
-      await step.nextContact();
-      await step.nextContact(); // the answer
-      await step.expectAnswerTaken();
-      await step.swapSensor(FLOW_B.replace('PULSE:0', 'PULSE:250'));
-      await step.expectView('write-error');
-      await expect(step.errorMessage()).toHaveText('This is not the sensor that was read');
-      const [record] = await world.storedRecords();
-      expect(record.nyxo_save).toBeUndefined();
-      expect(record.nyxo_deveui).toBe('0x00000000000003C8');
-    });
-
     const wrongSensorMoments = [
       { name: 'after its answer', answerFirst: false },
       // The iPhone's next reader session sees the sensor still in the field at once: only Android holds it back.
       ...(device === 'android' ? [{ name: 'at the check of the pulse it took', answerFirst: true }] : []),
     ];
     for (const moment of wrongSensorMoments) {
-      test(`another sensor held ${moment.name} is refused; Rescan reads the sensor again and keeps its set-up, written once`, async ({ page, shell }) => {
+      test(`another sensor held ${moment.name} is refused and finishes nothing; Rescan reads the sensor again and keeps its set-up, written once`, async ({ page, shell }) => {
         const { world, step } = await open(page, shell);
         await step.holdSensor(sensor_text('flow', { radio: 'off' }));
         await step.expectView('scanned');
@@ -192,6 +173,9 @@ for (const device of ['android', 'ios'] as const) {
         await step.swapSensor(FLOW_B.replace('PULSE:0', 'PULSE:250'));
         await step.expectView('write-error');
         await expect(step.errorMessage()).toHaveText('This is not the sensor that was read');
+        let [record] = await world.storedRecords();
+        expect(record.nyxo_save).toBeUndefined();
+        expect(record.nyxo_deveui).toBe('0x00000000000003C8');
 
         await step.liftSensor();
         await step.rescan();
@@ -199,7 +183,7 @@ for (const device of ['android', 'ios'] as const) {
         if (!moment.answerFirst) await step.nextContact(); // the check of the pulse reads it once more
         await shell.expectPage('record_geo', device === 'ios' ? 25_000 : undefined);
         expect(await step.writtenLines()).toHaveLength(1);
-        const [record] = await world.storedRecords();
+        [record] = await world.storedRecords();
         expect(record).toMatchObject({ nyxo_deveui: '0x00000000000003C8', set_pulse_n: '2.5', nyxo_pulse_volume: '250', nyxo_counter_type: 'ultrasonic', nyxo_save: true });
       });
     }

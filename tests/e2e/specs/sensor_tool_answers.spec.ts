@@ -128,16 +128,16 @@ test.describe('sensor tool on the phone', () => {
     test.setTimeout(60_000);
     const tool = new SensorToolDriver(page);
     await shell.open('#pellor', 'android');
-    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = false));
+    await tool.switchNfc(false);
     await shell.goTo('#nyxo_toolbox');
     await tool.expectView('read');
-    const hint = page.locator('#nyxo-read .read-failed');
+    const hint = tool.readFailedHint();
     await expect(hint).toBeHidden();
     // Four more tries, after 1, 2, 4 and 8 seconds.
     await expect(hint).toBeVisible({ timeout: 25_000 });
     await expect(hint).toContainText('Check that NFC is on');
-    await page.evaluate(() => void ((window as unknown as { SIM: { nfc: { enabled: boolean } } }).SIM.nfc.enabled = true));
-    await page.locator('#nyxo-read .retry-read-btn button').click();
+    await tool.switchNfc(true);
+    await tool.retryRead();
     await tool.holdSensor(sensor_text('flow'));
     await tool.expectView('scanned');
     await tool.back();
