@@ -96,12 +96,17 @@ export const record_pic: RecordPic = {
 
   setup_events() {
     const { signal } = record_pic.VISIT;
+    // One photo per press: a second press while the camera opens or the picture is
+    // being stored would open the camera again and add a second photo.
+    let taking = false;
     for (const element of record_pic.DOM.get_pic ?? []) {
       element.addEventListener(
         'click',
         (event) => {
           event.preventDefault();
-          void (app.IS_DEVICE ? record_pic.take_photo() : record_pic.take_photo_desktop());
+          if (taking) return;
+          taking = true;
+          void (app.IS_DEVICE ? record_pic.take_photo() : record_pic.take_photo_desktop()).finally(() => (taking = false));
         },
         { signal },
       );
