@@ -2,8 +2,11 @@
 // being taken, and a photo file gone from the phone when the record is uploaded.
 // Nothing may be lost or doubled, and the screen says what happened.
 import { picture_base64 } from '../../fixtures/pictures';
+import { complete_record, photo_names } from '../../fixtures/records';
 import { open_record, RecordsDriver } from '../drivers/records';
 import { PhotoDriver } from '../drivers/record_pic';
+import { RecordsWorld } from '../drivers/records_world';
+import { SummaryDriver } from '../drivers/record_summary';
 import type { Device } from '../drivers/shell';
 import { expect, test } from '../fixtures/world';
 
@@ -36,4 +39,61 @@ test.describe('a second press on the photo step', () => {
       expect(await app_photos(photo)).toHaveLength(2);
     });
   }
+});
+
+test.describe('a photo gone from the phone when the record is uploaded', () => {
+  const PHOTO_GONE = "Sorry, we couldn't find the photo, it may have been deleted.";
+
+  /** Which picture fields reached the extra-picture path, with the file each one sent. */
+  const extra_files = async (standIn: { received(path: string): Promise<Array<{ files: Array<{ field: string; filename: string }> }>> }) =>
+    (await standIn.received('record_pic_extra')).flatMap((sent) => sent.files.map((file) => `${file.field}:${file.filename}`));
+
+  test('a required photo: nothing is sent and the tiles are marked; retaken, the record goes with every picture', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const photo = new PhotoDriver(page);
+    const record = complete_record('kelzar');
+    await world.storeRecords([record], 0);
+    await shell.open('#record', 'android');
+    // The second step's photo is no longer on the phone.
+    await world.putPhotos([...photo_names(record, 'installer_picture'), ...photo_names(record, 'installer_picture3')]);
+    await summary.expectReady();
+
+    await summary.upload();
+    await expect(summary.message()).toContainText(PHOTO_GONE);
+    await expect(summary.pictureTiles().nth(1)).toHaveClass(/error/);
+    await summary.expectButtonsBack();
+    expect(await standIn.received('record')).toHaveLength(0);
+    expect((await world.storedRecords())[0]).toMatchObject({ complete: false });
+
+    // The installer takes that photo again and uploads: the record and both further pictures arrive.
+    await shell.goTo('#record_pic/installer_picture2');
+    await shell.expectPage('record_pic');
+    await photo.cameraWillTake(picture_base64('meter_photo.jpg'));
+    await photo.takePhoto();
+    await expect.poll(async () => ((await world.storedRecords())[0].installer_picture2 as string[]).length).toBe(3);
+    const retaken = photo_names((await world.storedRecords())[0], 'installer_picture2').at(-1);
+    await shell.goTo('#record');
+    await shell.expectPage('record');
+    await summary.upload();
+    await shell.expectPage('record_success');
+    expect(await standIn.received('record')).toHaveLength(1);
+    await expect
+      .poll(() => extra_files(standIn))
+      .toEqual([`installer_picture2:${retaken}`, `installer_picture3:${photo_names(record, 'installer_picture3')[0]}`]);
+    await expect(summary.picturesWaiting()).not.toContainText('could not be sent');
+  });
+
+  test('an optional photo: the record goes without it and its success page says so', async ({ page, shell, standIn }) => {
+    const world = new RecordsWorld(page, shell);
+    const summary = new SummaryDriver(page);
+    const record = complete_record('kelzar');
+    await world.storeRecords([record], 0);
+    await shell.open('#record', 'android');
+    await world.putPhotos([...photo_names(record, 'installer_picture'), ...photo_names(record, 'installer_picture2')]);
+    await summary.upload();
+    await shell.expectPage('record_success');
+    await expect(summary.picturesWaiting()).toHaveText('1 picture could not be sent: its photo is no longer on the phone.');
+    expect(await extra_files(standIn)).toEqual([`installer_picture2:${photo_names(record, 'installer_picture2').at(-1)}`]);
+  });
 });

@@ -1,4 +1,4 @@
-import { complete_record, photo_names, uploaded_record, type Source } from '../../fixtures/records';
+import { all_photo_names, complete_record, photo_names, uploaded_record, type Source } from '../../fixtures/records';
 import { DialogsDriver } from '../drivers/dialogs';
 import { RecordsListDriver } from '../drivers/records_list';
 import { RecordsWorld } from '../drivers/records_world';
@@ -182,7 +182,7 @@ test.describe('record upload on the phone', () => {
     await world.storeRecords([record], 0);
     await shell.open('#record', 'android');
     await shell.expectPage('record');
-    await world.putPhotos(photo_names(record, 'installer_picture'));
+    await world.putPhotos(all_photo_names(record));
     await summary.expectReady();
     await summary.upload();
     await shell.expectPage('record_success');
@@ -218,7 +218,7 @@ test.describe('record upload on the phone', () => {
     const record = complete_record('kelzar');
     await world.storeRecords([record], 0);
     await shell.open('#record', 'android');
-    await world.putPhotos(['installer_picture', 'installer_picture2', 'installer_picture3'].flatMap((field) => photo_names(record, field)));
+    await world.putPhotos(all_photo_names(record));
     await summary.upload();
     await shell.expectPage('record_success');
     await expect(new SuccessDriver(page).headerBack()).toBeHidden();
@@ -260,7 +260,7 @@ test.describe('record upload on the phone', () => {
     const record = complete_record('kelzar');
     await world.storeRecords([record], 0);
     await shell.open('#record', 'android');
-    await world.putPhotos(photo_names(record, 'installer_picture'));
+    await world.putPhotos(all_photo_names(record));
     await summary.serverRefusesWith(['The customer pin is not valid.', 'The qr code is unknown.']);
     await summary.upload();
     await expect(summary.message()).toContainText('The customer pin is not valid.');

@@ -3,7 +3,7 @@
 // opened while an upload waits. Nothing may be lost or doubled, and the screen says
 // what happened.
 import type { Page } from '@playwright/test';
-import { complete_record, photo_names } from '../../fixtures/records';
+import { all_photo_names, complete_record } from '../../fixtures/records';
 import { picture_base64 } from '../../fixtures/pictures';
 import { DialogsDriver } from '../drivers/dialogs';
 import { SourceChoiceDriver } from '../drivers/record_codes';
@@ -16,12 +16,10 @@ import { ToolboxDriver } from '../drivers/toolbox';
 import type { Device } from '../drivers/shell';
 import { expect, test } from '../fixtures/world';
 
-const PICTURE_FIELDS = ['installer_picture', 'installer_picture2', 'installer_picture3'];
 const NO_ANSWER_BEFORE = 'The last upload of this record got no answer from the server. The record may already have arrived.';
 
 /** A fitting with photos in all three steps: one record and two extra pictures. */
 const fitting = (changes: Record<string, unknown> = {}) => complete_record('kelzar', changes);
-const all_photos = (record: Record<string, unknown>): string[] => PICTURE_FIELDS.flatMap((field) => photo_names(record, field));
 
 /** Which picture fields reached the extra-picture path, request by request. */
 async function extra_fields(standIn: { received(path: string): Promise<Array<{ files: Array<{ field: string }> }>> }): Promise<string[]> {
@@ -33,7 +31,7 @@ async function open_ready(world: RecordsWorld, summary: SummaryDriver, device: D
   const record = fitting();
   await world.storeRecords([record], 0);
   await world.shell.open('#record', device);
-  if (device) await world.putPhotos(all_photos(record));
+  if (device) await world.putPhotos(all_photo_names(record));
   await summary.expectReady();
 }
 
@@ -48,7 +46,7 @@ test.describe('one upload per record', () => {
       const record = fitting();
       await world.storeRecords([record], 0);
       await shell.open('#records', device);
-      if (device) await world.putPhotos(all_photos(record));
+      if (device) await world.putPhotos(all_photo_names(record));
       await list.view(0);
       await shell.expectPage('record');
       const release = await summary.serverAnswersSlowly();
@@ -312,7 +310,7 @@ test.describe('another record opened while an upload waits', () => {
     const other = fitting({ date_added: '2024-03-07 16:45:00' });
     await world.storeRecords([sent, other], 0);
     await shell.open('#record', 'android');
-    await world.putPhotos([...all_photos(sent), ...all_photos(other)]);
+    await world.putPhotos([...all_photo_names(sent), ...all_photo_names(other)]);
     const release = await summary.serverAnswersSlowly();
     await summary.upload();
     await expect(summary.message()).toContainText('Uploading record...');

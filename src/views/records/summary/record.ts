@@ -25,7 +25,7 @@ import { mark_pictures, mark_readiness, mark_refused_lines } from './summary_mar
 import { main_photo } from './upload_fields';
 import { upload_message_icon, upload_message_text, type UploadMessageKind } from './upload_messages';
 import { refusal_marks } from './upload_outcome';
-import { PhotoMissingError, upload_body, upload_url } from './upload_request';
+import { check_photos, PhotoMissingError, upload_body, upload_url } from './upload_request';
 
 interface SummarySettings {
   /** The index of the record the page shows: the one an upload started here sends. */
@@ -291,10 +291,22 @@ async function upload_request(form: HTMLFormElement, stored: Loose): Promise<Upl
   const path = typeof app.ROUTE.api === 'string' ? app.ROUTE.api : 'record';
   if (app.IS_DEVICE) {
     const body = await upload_body(fields, RECORD_FILE_FIELD, main_photo(fields));
+    // A required step whose photo has gone from the phone is as missing as an empty one:
+    // sent without it, the record could never get it afterwards.
+    await check_photos(fields, required_steps(stored, extraPictures));
     return { url: upload_url(path), body, timeoutMs: PHONE_UPLOAD_TIMEOUT_MS, extraPictures };
   }
   const values = deep_merge(values_from_entries(form_entries(form)), fields);
   return { url: get_api_url(path), body: to_search_params(get_api_data(values)), timeoutMs: app.CACHE.TIMEOUT, extraPictures };
+}
+
+/** The picture fields among these that the record's steps do not let it leave out. */
+function required_steps(stored: Loose, fields: readonly string[]): string[] {
+  const steps = RECORD.pics(stored);
+  return fields.filter((field) => {
+    const step = own(steps as Record<string, { optional?: boolean }>, field);
+    return step !== undefined && step.optional !== true;
+  });
 }
 
 /** A copy of the stored record as it travels: `components` as its JSON text. */

@@ -6,7 +6,7 @@ import { api_url } from '../../../app/api_params';
 import { app } from '../../../app/state';
 import type { Loose } from '../../../app/types';
 import { FILE_TRANSFER } from '../../../core/file_transfer';
-import { upload_parts } from './upload_fields';
+import { last_photo, upload_parts } from './upload_fields';
 
 /** The photo to send is not in the record, or its file cannot be read from the data folder. */
 export class PhotoMissingError extends Error {
@@ -39,4 +39,15 @@ export async function upload_body(record: Loose, fileField: string, address: str
     else body.append(part.name, part.text);
   }
   return body;
+}
+
+/**
+ * Throws PhotoMissingError for the first of these picture fields whose latest photo
+ * cannot be read from the data folder.
+ */
+export async function check_photos(record: Loose, fields: readonly string[]): Promise<void> {
+  for (const field of fields) {
+    const address = last_photo(record, field);
+    if (!address || !(await FILE_TRANSFER.readAsBase64(address))) throw new PhotoMissingError(field);
+  }
 }
