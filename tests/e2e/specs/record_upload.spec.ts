@@ -404,4 +404,32 @@ test.describe('records list', () => {
     expect((await world.storedRecords())[0].source).toBe('nyxo');
     expect((await world.storedUser()).current_record).toBe('');
   });
+
+  for (const device of ['android', 'ios'] as const) {
+    test(`${device}: a double tap on Delete asks once; two quick OKs delete that record alone`, async ({ page, shell }) => {
+      const world = new RecordsWorld(page, shell);
+      const list = new RecordsListDriver(page);
+      const third = complete_record('oldrix', { notes_save: false, date_added: '2024-03-08 11:00:00', installer_picture: [] });
+      await world.storeRecords([incomplete_a, incomplete_b, third]);
+      await shell.open('#records', device);
+      await shell.expectPage('records');
+      await world.putPhotos([...photo_names(incomplete_a, 'installer_picture'), ...photo_names(incomplete_b, 'installer_picture')]);
+
+      await world.watchPhotosAtReload();
+      await list.card(0).locator('.btn-remove').dblclick();
+      await page.waitForTimeout(200);
+      // The installer presses OK twice, as if the question had not taken the first press.
+      const asked = await page.evaluate(() => {
+        const dialogs = window.SIM!.dialog as { shown: unknown[]; press(label: string): void };
+        dialogs.press('OK');
+        dialogs.press('OK');
+        return dialogs.shown.length;
+      });
+      expect(asked).toBe(1);
+      expect(await world.photosWhenReloaded()).toEqual(photo_names(incomplete_b, 'installer_picture'));
+      await shell.expectPage('records');
+      await expect(list.visibleCards()).toHaveCount(2);
+      expect((await world.storedRecords()).map((record) => record.date_added)).toEqual([incomplete_b.date_added, third.date_added]);
+    });
+  }
 });

@@ -167,11 +167,18 @@ export const records: RecordsView = {
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
+    // One question at a time, and none once a record is deleted and the list reloads: a
+    // second answer would delete the record that took the first one's place in the list.
+    let asking = false;
+    let deleted = false;
     on_card_button(records.DOM.btn_remove, (index) => {
-      if (show_where_it_stands(index)) return;
+      if (asking || deleted || show_where_it_stands(index)) return;
+      asking = true;
       void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-        if (confirmed(answer)) await RECORD.delete(index);
-      });
+        if (!confirmed(answer)) return;
+        await RECORD.delete(index);
+        deleted = true;
+      }).finally(() => (asking = false));
     });
   },
 
