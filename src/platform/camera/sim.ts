@@ -12,6 +12,9 @@ const camera = /* @__PURE__ */ new SimPermission();
 const photos = /* @__PURE__ */ new SimPermission();
 let next: Shot[] = [];
 let count = 0;
+/** While set, the camera stays open until a test lets the user press its shutter. */
+let held: Promise<void> | undefined;
+let shutter: (() => void) | undefined;
 
 /** The fixture picture as base64 text. */
 const default_base64 = (): string => defaultPicture.slice(defaultPicture.indexOf(',') + 1);
@@ -31,6 +34,16 @@ export const cameraControl = {
   nextClosed(): void {
     next.push({ closed: true });
   },
+  /** The camera stays open, from the next time on, until `takeHeld` (the user looks for the shot). */
+  hold(): void {
+    held = new Promise((resolve) => (shutter = resolve));
+  },
+  /** The user presses the shutter of the camera held open. */
+  takeHeld(): void {
+    shutter?.();
+    held = undefined;
+    shutter = undefined;
+  },
   reset(): void {
     cameraControl.available = true;
     cameraControl.taken.length = 0;
@@ -38,6 +51,7 @@ export const cameraControl = {
     photos.reset();
     next = [];
     count = 0;
+    cameraControl.takeHeld();
   },
 };
 
@@ -54,6 +68,7 @@ export const simCamera: CameraPlugin = {
   async getPhoto(options) {
     cameraControl.taken.push({ ...options });
     if (camera.state !== 'granted') throw new Error('User denied access to camera');
+    await held;
     const shot = next.shift() ?? { base64: default_base64() };
     if ('closed' in shot) throw new Error('User cancelled photos app');
     if (options.resultType === 'base64') return { base64String: shot.base64, format: 'jpeg' };

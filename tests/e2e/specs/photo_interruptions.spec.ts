@@ -41,6 +41,50 @@ test.describe('a second press on the photo step', () => {
   }
 });
 
+type HeldCamera = { hold(): void; takeHeld(): void; taken: unknown[] };
+
+test.describe('the step left while its photo is on its way', () => {
+  const WAYS_ON: Array<{ name: string; leave: (page: import('@playwright/test').Page) => Promise<unknown> }> = [
+    { name: 'Continue', leave: (page) => page.locator('#btn-continue').click() },
+    { name: "the phone's back button", leave: (page) => page.evaluate(() => (window.SIM!.app as { backButton(): unknown }).backButton()) },
+  ];
+  for (const device of PHONES) {
+    for (const { name, leave } of WAYS_ON) {
+      test(`${device}: a retake still joins its step when ${name} is pressed as the camera closes`, async ({ page, shell }) => {
+        const records = new RecordsDriver(page, shell);
+        const photo = new PhotoDriver(page);
+        await records.editing([open_record('oldrix')]);
+        await shell.open('#record_notes', device);
+        await shell.goTo('#record_pic');
+        await shell.expectPage('record_pic');
+        await photo.cameraWillTake(picture_base64('trench_photo.jpg'));
+        await photo.takePhoto();
+        await photo.expectPhotoTaken();
+
+        // The retake: the camera is open while the installer's thumb is already on the way on.
+        await page.evaluate(() => (window.SIM!.camera as HeldCamera).hold());
+        await photo.cameraWillTake(picture_base64('meter_photo.jpg'));
+        await photo.takePhoto();
+        await expect.poll(() => page.evaluate(() => (window.SIM!.camera as HeldCamera).taken.length)).toBe(2);
+        await leave(page);
+        await expect(page.locator('body')).not.toHaveAttribute('id', 'page-record_pic');
+        await page.evaluate(() => (window.SIM!.camera as HeldCamera).takeHeld());
+
+        await expect.poll(async () => (await records.current()).installer_picture).toHaveLength(2);
+        const [first, retake] = (await records.current()).installer_picture as string[];
+        expect(await app_photos(photo)).toHaveLength(2);
+        expect(await photo.phoneFile(`file:///sim/data/${retake.slice(retake.indexOf('oldrix_external/'))}`)).toBe(picture_base64('meter_photo.jpg'));
+        expect(retake).not.toBe(first);
+
+        // Back on the step, the retake is the photo shown.
+        await shell.goTo('#record_pic');
+        await shell.expectPage('record_pic');
+        await expect(photo.picture()).toHaveAttribute('src', retake);
+      });
+    }
+  }
+});
+
 test.describe('a photo gone from the phone when the record is uploaded', () => {
   const PHOTO_GONE = "Sorry, we couldn't find the photo, it may have been deleted.";
 

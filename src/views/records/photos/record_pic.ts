@@ -4,7 +4,9 @@ import { cache_save, StorageWriteError } from '../../../app/cache';
 import { show_alert } from '../../../app/dialogs';
 import { show_no_photo_when_missing } from '../../../app/missing_photo';
 import { check_record_has_pdf } from '../../../app/shell';
+import { current_record_index } from '../../../app/current_record';
 import { get_pic_from_uri } from '../../../app/pictures';
+import { record_uploading } from '../../../app/record_lock';
 import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
 import type { View } from '../../../app/types';
@@ -46,6 +48,37 @@ function heights(element: HTMLElement | null | undefined): [inner: number, outer
   const style = getComputedStyle(element);
   const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
   return [Math.max(0, element.clientHeight - (padding || 0)), element.offsetHeight];
+}
+
+/** Where a photo goes: the step's field of the current record, known by its index and creation time. */
+interface PhotoTarget {
+  index: number;
+  field: string;
+  added: unknown;
+}
+
+/** The field and the current record of the step shown now; undefined without a current record. */
+function photo_target(): PhotoTarget | undefined {
+  const index = current_record_index();
+  if (index === undefined) return undefined;
+  return { index, field: String(get_pic_from_uri(app.CACHE, app.URI, true)), added: app.CACHE.RECORDS[index].date_added };
+}
+
+/**
+ * Appends a photo to its record and stores it; false, with nothing changed, when that
+ * record is gone, uploaded or on its way to the server meanwhile.
+ */
+function keep_photo(target: PhotoTarget, address: string): boolean {
+  const record = app.CACHE.RECORDS[target.index];
+  if (!record || record.date_added !== target.added || record.complete === true || record_uploading(target.index)) {
+    console.log('Error when taking photo: ', 'its record is no longer open');
+    return false;
+  }
+  // A copy is stored first: when storage refuses it, memory keeps the record as stored.
+  const updated = { ...record };
+  append_photo(updated, target.field, address);
+  cache_save('records', app.CACHE.RECORDS.map((entry, at) => (at === target.index ? updated : entry)));
+  return true;
 }
 
 /** The photo step's page object. */
@@ -122,6 +155,7 @@ export const record_pic: RecordPic = {
    */
   async take_photo() {
     const visit = record_pic.VISIT;
+    const target = photo_target();
     try {
       await CAMERA.start();
       const photo = await CAMERA.captureImage(CAPTURE);
@@ -132,7 +166,11 @@ export const record_pic: RecordPic = {
       await FILE.mkDir({ path: folder, directory: 'DATA', recursive: true });
       const { data } = await FILE.readFile({ path: photo.path });
       const written = await FILE.writeFile({ path: `${folder}/${name}`, data, directory: 'DATA', recursive: true });
-      if (written.uri && is_current(visit)) await record_pic.photo_add(written.uri);
+      if (!written.uri) return;
+      if (is_current(visit)) await record_pic.photo_add(written.uri);
+      // Left while the photo was on its way (Continue or Back pressed as the camera closed):
+      // the photo still joins the step it was taken for.
+      else if (target) keep_photo(target, FILE.getWebURI(written.uri));
     } catch (error) {
       console.log('Error when taking photo: ', error instanceof Error ? error.message : error);
       if (error instanceof StorageWriteError) await show_alert(error.message);
@@ -145,15 +183,9 @@ export const record_pic: RecordPic = {
 
   /** Appends the photo's web address to the step's field of the stored record and shows it. */
   async photo_add(file: string) {
-    const field = String(get_pic_from_uri(app.CACHE, app.URI, true));
     const address = FILE.getWebURI(file);
-    const index = app.CACHE.USER.current_record;
-    const record = index === '' || index === undefined ? undefined : app.CACHE.RECORDS[Number(index)];
-    if (!record) return;
-    // A copy is stored first: when storage refuses it, memory keeps the record as stored.
-    const updated = { ...record };
-    append_photo(updated, field, address);
-    cache_save('records', app.CACHE.RECORDS.map((entry, at) => (at === Number(index) ? updated : entry)));
+    const target = photo_target();
+    if (!target || !keep_photo(target, address)) return;
     const { img, btn_get, cont_container, no_image } = record_pic.DOM;
     if (img) {
       img.src = address;
