@@ -162,23 +162,30 @@ export const records: RecordsView = {
   /**
    * Delete asks first; a confirmed deletion removes the record (and its photos on a
    * device) and reloads the list. A record uploaded since the list was drawn, or being
-   * uploaded, is not deleted: its success page or its summary opens.
+   * uploaded, is not deleted: its success page or its summary opens. A second tap while
+   * the question is open asks nothing more.
    */
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
-    // One question at a time, and none once a record is deleted and the list reloads: a
-    // second answer would delete the record that took the first one's place in the list.
+    // One question at a time: a second tap while it is open (or while the deletion it
+    // allowed runs) must not ask again, as a second yes would take the next record.
     let asking = false;
-    let deleted = false;
     on_card_button(records.DOM.btn_remove, (index) => {
-      if (asking || deleted || show_where_it_stands(index)) return;
+      if (asking || show_where_it_stands(index)) return;
+      const asked_about = app.CACHE.RECORDS[index];
       asking = true;
       void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-        if (!confirmed(answer)) return;
-        await RECORD.delete(index);
-        deleted = true;
-      }).finally(() => (asking = false));
+        try {
+          // Only the record the question was about goes, and only while it is still where the card said.
+          if (confirmed(answer) && app.CACHE.RECORDS[index] === asked_about) await RECORD.delete(index);
+        } finally {
+          asking = false;
+        }
+      }).catch((error: unknown) => {
+        asking = false;
+        console.error('The record could not be deleted:', error);
+      });
     });
   },
 

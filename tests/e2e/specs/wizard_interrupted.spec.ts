@@ -1,0 +1,40 @@
+// The record wizard's first steps and the records list when the installer does not
+// wait: a second tap while a question is open, replies that come after the user moved on.
+import { complete_record, photo_names } from '../../fixtures/records';
+import { RecordsListDriver } from '../drivers/records_list';
+import { RecordsWorld } from '../drivers/records_world';
+import { expect, test } from '../fixtures/world';
+
+interface PhoneDialogs {
+  press(label: string): void;
+  current(): unknown;
+}
+
+test.describe('records list, interrupted', () => {
+  test('phone: two taps on Delete ask once and delete only the record asked about', async ({ page, shell }) => {
+    const world = new RecordsWorld(page, shell);
+    const list = new RecordsListDriver(page);
+    const doomed = complete_record('oldrix', { notes_save: false, date_added: '2024-03-06 09:10:00' });
+    const kept = complete_record('nyxo', { geo_save: false, date_added: '2024-03-07 16:45:00' });
+    await world.storeRecords([doomed, kept]);
+    await shell.open('#records', 'android');
+    await shell.expectPage('records');
+    await world.putPhotos(photo_names(doomed, 'installer_picture'));
+
+    await list.remove(0);
+    await list.remove(0);
+    await expect.poll(() => page.evaluate(() => (window.SIM!.dialog as PhoneDialogs).current())).not.toBeNull();
+    await world.watchPhotosAtReload();
+    // The user answers OK to whatever is asked, as fast as it comes.
+    await page.evaluate(() => {
+      const dialogs = window.SIM!.dialog as PhoneDialogs;
+      dialogs.press('OK');
+      if (dialogs.current()) dialogs.press('OK');
+    });
+    expect(await world.photosWhenReloaded()).toEqual([]);
+    await shell.expectPage('records');
+    const stored = await world.storedRecords();
+    expect(stored.map((record) => record.source)).toEqual(['nyxo']);
+    await expect(list.visibleCards()).toHaveCount(1);
+  });
+});
