@@ -1,6 +1,9 @@
 // The record wizard's first steps and the records list when the installer does not
 // wait: a second tap while a question is open, replies that come after the user moved on.
 import { complete_record, photo_names } from '../../fixtures/records';
+import { DialogsDriver } from '../drivers/dialogs';
+import { LocationDriver } from '../drivers/record_geo';
+import { open_record, RecordsDriver } from '../drivers/records';
 import { RecordsListDriver } from '../drivers/records_list';
 import { RecordsWorld } from '../drivers/records_world';
 import { expect, test } from '../fixtures/world';
@@ -37,4 +40,38 @@ test.describe('records list, interrupted', () => {
     expect(stored.map((record) => record.source)).toEqual(['nyxo']);
     await expect(list.visibleCards()).toHaveCount(1);
   });
+});
+
+test.describe('location step, answered late', () => {
+  // The phone's first answer comes only after the user has found the address himself.
+  for (const late of ['a position', 'no position'] as const) {
+    test(`phone: ${late} coming after a searched address leaves the address's position shown and saved`, async ({ page, shell }) => {
+      const records = new RecordsDriver(page, shell);
+      const location = new LocationDriver(page, 'android');
+      const dialogs = new DialogsDriver(page, 'android');
+      await records.editing([open_record('oldrix')]);
+      await shell.open('#record_geo', 'android');
+      await location.expectPositionsAsked(1);
+      await location.openAddressForm();
+      await location.searchAddress('12 Mill Lane, Havelmoor');
+      await dialogs.dialogOnScreen();
+      await dialogs.press('OK');
+      await location.expectSearchEnded();
+      await location.expectPosition('51.500000', '-0.100000');
+      await location.expectOpenMap();
+
+      if (late === 'a position') await location.phoneFinds(40.1, 10.2);
+      else await location.phoneFindsNothing();
+      await location.expectPositionsAsked(0);
+      await page.waitForTimeout(1500);
+      await location.expectPosition('51.500000', '-0.100000');
+      await location.expectOpenMap();
+      await expect(location.message()).toBeHidden();
+      await expect(page.locator('#form')).toBeVisible();
+      await expect(location.setButton()).toHaveText('Save address as location');
+      await location.set();
+      await shell.expectPage('record_pic');
+      expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, installer_address: '12 Mill Lane, Havelmoor', geo_save: true });
+    });
+  }
 });

@@ -108,12 +108,15 @@ export interface RecordGeo extends View, GeoStep {
   FINDING: boolean;
   /** True while this visit's position request runs. */
   LOCATING: boolean;
+  /** True from asking the phone for a position until a position is shown. */
+  FIX_WANTED: boolean;
   init(): Promise<void>;
   start_afresh(): void;
   setup_dom(): void;
   setup_events(): Promise<void>;
   check_geo_lookup(): Promise<void>;
   locate(): Promise<void>;
+  answered_meanwhile(): boolean;
   geo_lookup_win(position: unknown): void;
   geo_lookup_fail(error: unknown): void;
   form_show(): void;

@@ -48,6 +48,7 @@ export const record_geo: RecordGeo = {
   SET_MODE: 'map',
   FINDING: false,
   LOCATING: false,
+  FIX_WANTED: false,
 
   async init() {
     if (RECORD.redirect()) return;
@@ -59,6 +60,7 @@ export const record_geo: RecordGeo = {
     record_geo.SET_MODE = 'map';
     record_geo.FINDING = false;
     record_geo.LOCATING = false;
+    record_geo.FIX_WANTED = false;
     record_geo.start_afresh();
     await GEO.start();
     if (!record_geo.on_screen(visit)) return;
@@ -110,6 +112,7 @@ export const record_geo: RecordGeo = {
   async locate() {
     const visit = record_geo.VISIT;
     record_geo.LOCATING = true;
+    record_geo.FIX_WANTED = true;
     try {
       await GEO.getLocation('record_geo', visit);
     } catch (error) {
@@ -120,7 +123,7 @@ export const record_geo: RecordGeo = {
   },
 
   geo_lookup_win(position: unknown) {
-    if (!record_geo.on_screen()) return;
+    if (!record_geo.on_screen() || record_geo.answered_meanwhile()) return;
     const { lat, lng } = (position ?? {}) as Partial<PositionRecord>;
     if (typeof lat !== 'number' || typeof lng !== 'number' || !valid_latitude(lat) || !valid_longitude(lng)) {
       record_geo.geo_lookup_fail(new Error('The position service gave no usable position.'));
@@ -139,9 +142,10 @@ export const record_geo: RecordGeo = {
   },
 
   geo_lookup_fail(error: unknown) {
-    if (!record_geo.on_screen()) return;
+    if (!record_geo.on_screen() || record_geo.answered_meanwhile()) return;
     console.log('The position could not be had:', error instanceof Error ? error.message : error);
     record_geo.later(GPS_FAIL_DELAY_MS, () => {
+      if (record_geo.answered_meanwhile()) return;
       const { DOM } = record_geo;
       record_geo.form_show();
       if (DOM.msg) {
@@ -156,15 +160,28 @@ export const record_geo: RecordGeo = {
     });
   },
 
+  /**
+   * True when the user has placed a position himself (marker, coordinates, address
+   * search) since the phone was last asked: the phone's answer, found or not, then no
+   * longer replaces it or hides its map. The position button asks again.
+   */
+  answered_meanwhile() {
+    if (record_geo.FIX_WANTED) return false;
+    console.log('The position came after the user had placed one; it is not used.');
+    set_label(record_geo.DOM.btn_get, 'record_geo_btn_current');
+    return true;
+  },
+
   update_settings(lat: number, lng: number, zoom?: number) {
     record_geo.SETTINGS.lat = lat;
     record_geo.SETTINGS.lng = lng;
     if (zoom !== undefined) record_geo.SETTINGS.zoom = zoom;
   },
 
-  /** Shows the position block with the coordinates (6 decimals); the stored address line goes. */
+  /** Shows the position block with the coordinates (6 decimals); the stored address line goes. A position shown answers the phone's request. */
   load_info(position: { lat: number; lng: number }) {
     const { DOM } = record_geo;
+    record_geo.FIX_WANTED = false;
     if (DOM.lat) DOM.lat.value = coordinate_text(position.lat);
     if (DOM.lng) DOM.lng.value = coordinate_text(position.lng);
     DOM.lat?.closest('p')?.classList.remove('error');

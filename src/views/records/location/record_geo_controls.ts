@@ -31,6 +31,7 @@ export function enable_btn_get(step: RecordGeo): void {
   on_press(step.DOM.btn_get, step.VISIT.signal, () => {
     set_label(step.DOM.btn_get, 'record_geo_finding_gps');
     if (step.DOM.msg) step.DOM.msg.textContent = '';
+    step.FIX_WANTED = true;
     if (!step.LOCATING) void step.locate();
   });
 }
