@@ -45,3 +45,18 @@ export function pin_move(box: PinBox, pin1: string, pin2: string, erased: boolea
   if (box === 'pin1' && pin1.length === BOX_LENGTH && pin2 === '') return 'to_pin2';
   return 'stay';
 }
+
+/** The customer's details a PIN check brings, as a record holds them before any check. */
+const NO_CUSTOMER = { customer_name: '', customer_id: '', customer_products: false, custom_valves: false } as const;
+
+/**
+ * The record fields of a PIN kept without the server's check (`pin_save` true). For the
+ * PIN the record holds already, its check and customer stay; for another PIN `pin_sync`
+ * is false and the earlier customer's details go, so the record names no customer the
+ * server never gave for this PIN.
+ */
+export function unchecked_pin_fields(pin: string, previous: { customer_pin?: unknown } | false): Record<string, unknown> {
+  const fields: Record<string, unknown> = { customer_pin: pin, pin_save: true };
+  if (previous && previous.customer_pin !== pin) Object.assign(fields, NO_CUSTOMER, { pin_sync: false });
+  return fields;
+}

@@ -8,7 +8,7 @@ import type { Loose, View } from '../../../app/types';
 import { current_visit } from '../../../app/visit';
 import { FORM } from '../../../core/form';
 import { RECORD } from '../../../core/record';
-import { clean_pin_box, pin_key_allowed, pin_move, type PinBox } from './pin_code';
+import { clean_pin_box, pin_key_allowed, pin_move, unchecked_pin_fields, type PinBox } from './pin_code';
 
 interface RecordPinDom {
   pins?: HTMLInputElement[];
@@ -114,8 +114,8 @@ export const record_pin: View & {
     );
   },
 
-  /** No answer from the server: the PIN is kept unchecked and the record goes on. */
+  /** No answer from the server: the PIN is kept unchecked (another PIN without the earlier customer) and the record goes on. */
   form_on_fail(sent: unknown) {
-    RECORD.update({ customer_pin: sent_pin(sent), pin_save: true }, 'record_choice');
+    RECORD.update(unchecked_pin_fields(sent_pin(sent), RECORD.current()), 'record_choice');
   },
 };

@@ -130,7 +130,55 @@ describe('checking the PIN', () => {
     type_into('pin1', 'BRI');
     type_into('pin2', '456');
     await until_left();
-    expect(app.CACHE.RECORDS[0]).toEqual({ source: 'oldrix', customer_pin: 'BRI456', pin_save: true, pin_sync: false, complete: false });
+    expect(app.CACHE.RECORDS[0]).toEqual({
+      source: 'oldrix',
+      customer_pin: 'BRI456',
+      customer_name: '',
+      customer_id: '',
+      customer_products: false,
+      custom_valves: false,
+      pin_save: true,
+      pin_sync: false,
+      complete: false,
+    });
+  });
+
+  it('another PIN without an answer drops the customer of the PIN checked before and is unchecked; the same PIN keeps its check', async () => {
+    const checked = {
+      source: 'oldrix',
+      customer_pin: 'HAV123',
+      customer_name: 'Havelmoor Water Board',
+      customer_id: 'C-1001',
+      customer_products: ['5552000301033040'],
+      custom_valves: true,
+      pin_save: true,
+      pin_sync: true,
+      complete: false,
+    };
+    await standIn().fail('pin', 'http_503');
+    app.CACHE.RECORDS = [{ ...checked }];
+    app.CACHE.USER.current_record = 0;
+    open_pin_page();
+    (document.getElementById('submit') as HTMLButtonElement).click();
+    await until_left();
+    expect(app.CACHE.RECORDS[0]).toEqual(checked);
+
+    window.location.hash = '#record_pin';
+    open_pin_page();
+    box('pin1').value = '';
+    box('pin2').value = '';
+    type_into('pin1', 'BRI');
+    type_into('pin2', '456');
+    await until_left();
+    expect(app.CACHE.RECORDS[0]).toEqual({
+      ...checked,
+      customer_pin: 'BRI456',
+      customer_name: '',
+      customer_id: '',
+      customer_products: false,
+      custom_valves: false,
+      pin_sync: false,
+    });
   });
 
   it('an incomplete PIN is marked and nothing is sent', async () => {
