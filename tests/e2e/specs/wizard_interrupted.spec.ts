@@ -1,7 +1,9 @@
 // The record wizard's first steps and the records list when the installer does not
 // wait: a second tap while a question is open, replies that come after the user moved on.
 import { complete_record, photo_names } from '../../fixtures/records';
+import { CodeEntryDriver } from '../drivers/code_entry';
 import { DialogsDriver } from '../drivers/dialogs';
+import { CodeStepDriver, current_record, ScannedProductDriver, SourceChoiceDriver, TraceabilityDriver } from '../drivers/record_codes';
 import { LocationDriver } from '../drivers/record_geo';
 import { open_record, RecordsDriver } from '../drivers/records';
 import { RecordsListDriver } from '../drivers/records_list';
@@ -74,4 +76,30 @@ test.describe('location step, answered late', () => {
       expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, installer_address: '12 Mill Lane, Havelmoor', geo_save: true });
     });
   }
+});
+
+test.describe('code steps on a full phone', () => {
+  test('phone: a traceability code the full storage cannot keep is not announced as stored', async ({ page, shell }) => {
+    const world = new RecordsWorld(page, shell);
+    const entry = new CodeEntryDriver(page, 'android');
+    await shell.asUser(true);
+    await shell.open('#record_choice', 'android');
+    await new SourceChoiceDriver(page).choose('kelzar');
+    await shell.expectPage('record_qr');
+    await entry.scannerReads('06511128618514303706050306');
+    await new CodeStepDriver(page).scan();
+    await shell.expectPage('record_scanned');
+    await new ScannedProductDriver(page).continue();
+    await shell.expectPage('record_qr_traceability');
+
+    await world.fillStorage();
+    await entry.scannerReads('0515143000133');
+    await new TraceabilityDriver(page).scan();
+    expect(await entry.phoneDialog()).toMatchObject({ kind: 'alert', message: expect.stringContaining("storage is full") });
+    await entry.pressOnPhone('OK');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window.SIM!.dialog as { current(): unknown }).current())).toBeNull();
+    await shell.expectPage('record_qr_traceability');
+    expect((await current_record(page))!.components).not.toHaveProperty('Traceability');
+  });
 });

@@ -90,8 +90,9 @@ export const record_qr_traceability: View & {
       return;
     }
     const values = traceability_values(text as string);
-    record_qr_traceability.msg_win(values, true);
+    // Stored first: the success alert follows only a code that storage has taken.
     RECORD.update({ components: with_traceability(components_of(record), values) }, 'record_geo');
+    record_qr_traceability.msg_win(values, true);
   },
 
   /** The message of the first rule the code breaks (markup: translations sanitized, values escaped); empty when valid. */
