@@ -6,6 +6,7 @@ import { DialogsDriver } from '../drivers/dialogs';
 import { CodeStepDriver, current_record, ScannedProductDriver, SourceChoiceDriver, TraceabilityDriver } from '../drivers/record_codes';
 import { LocationDriver } from '../drivers/record_geo';
 import { open_record, RecordsDriver } from '../drivers/records';
+import type { Device } from '../drivers/shell';
 import { RecordsListDriver } from '../drivers/records_list';
 import { RecordsWorld } from '../drivers/records_world';
 import { expect, test } from '../fixtures/world';
@@ -45,24 +46,30 @@ test.describe('records list, interrupted', () => {
 });
 
 test.describe('location step, answered late', () => {
-  // The phone's first answer comes only after the user has found the address himself.
-  for (const late of ['a position', 'no position'] as const) {
-    test(`phone: ${late} coming after a searched address leaves the address's position shown and saved`, async ({ page, shell }) => {
+  // The first answer to the position request comes only after the user found the address himself.
+  const CASES: Array<[path: string, device: Device | undefined, late: 'a position' | 'no position']> = [
+    ['phone', 'android', 'a position'],
+    ['phone', 'android', 'no position'],
+    ['browser', undefined, 'a position'],
+  ];
+  for (const [path, device, late] of CASES) {
+    test(`${path}: ${late} coming after a searched address leaves the address's position shown and saved`, async ({ page, context, shell }) => {
       const records = new RecordsDriver(page, shell);
-      const location = new LocationDriver(page, 'android');
-      const dialogs = new DialogsDriver(page, 'android');
+      const location = new LocationDriver(page, device);
+      const dialogs = new DialogsDriver(page, device);
       await records.editing([open_record('oldrix')]);
-      await shell.open('#record_geo', 'android');
+      if (!device) await LocationDriver.browserPromptOpen(context);
+      await shell.open('#record_geo', device);
       await location.expectPositionsAsked(1);
       await location.openAddressForm();
       await location.searchAddress('12 Mill Lane, Havelmoor');
-      await dialogs.dialogOnScreen();
       await dialogs.press('OK');
       await location.expectSearchEnded();
       await location.expectPosition('51.500000', '-0.100000');
       await location.expectOpenMap();
 
-      if (late === 'a position') await location.phoneFinds(40.1, 10.2);
+      if (!device) await location.browserPromptAnswered(40.1, 10.2);
+      else if (late === 'a position') await location.phoneFinds(40.1, 10.2);
       else await location.phoneFindsNothing();
       await location.expectPositionsAsked(0);
       await page.waitForTimeout(1500);
@@ -70,12 +77,31 @@ test.describe('location step, answered late', () => {
       await location.expectOpenMap();
       await expect(location.message()).toBeHidden();
       await expect(page.locator('#form')).toBeVisible();
+      await expect(page.locator('#btn-get')).toHaveText('Use my current position');
       await expect(location.setButton()).toHaveText('Save address as location');
       await location.set();
       await shell.expectPage('record_pic');
       expect(await records.current()).toMatchObject({ installer_lat: 51.5, installer_lng: -0.1, installer_address: '12 Mill Lane, Havelmoor', geo_save: true });
     });
   }
+
+  test('phone: the position button pressed after a searched address asks again, and its answer is taken', async ({ page, shell }) => {
+    const records = new RecordsDriver(page, shell);
+    const location = new LocationDriver(page, 'android');
+    const dialogs = new DialogsDriver(page, 'android');
+    await records.editing([open_record('oldrix')]);
+    await shell.open('#record_geo', 'android');
+    await location.openAddressForm();
+    await location.searchAddress('12 Mill Lane, Havelmoor');
+    await dialogs.press('OK');
+    await location.expectPosition('51.500000', '-0.100000');
+    await location.askPhoneAgain();
+    await location.phoneFinds(40.1, 10.2);
+    await location.expectPosition('40.100000', '10.200000');
+    await location.set();
+    await shell.expectPage('record_pic');
+    expect(await records.current()).toMatchObject({ installer_lat: 40.1, installer_lng: 10.2, installer_address: '', geo_save: true });
+  });
 });
 
 test.describe('code steps on a full phone', () => {
