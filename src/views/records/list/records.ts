@@ -5,7 +5,7 @@ import { show_confirm } from '../../../app/dialogs';
 import { redirect } from '../../../app/router';
 import { app } from '../../../app/state';
 import { translate } from '../../../app/translate';
-import type { View } from '../../../app/types';
+import type { Loose, View } from '../../../app/types';
 import { current_visit } from '../../../app/visit';
 import { RECORD } from '../../../core/record';
 import { confirmed } from '../../shell';
@@ -67,6 +67,21 @@ function show_where_it_stands(index: number): boolean {
 function open_record(index: number): void {
   cache_save('user', { ...app.CACHE.USER, current_record: index });
   void redirect('record');
+}
+
+/**
+ * Asks whether to delete the card's record and deletes it on a yes: only the record the
+ * question was about, and only while it still stands at the card's position. Resolves
+ * to whether it was deleted.
+ */
+async function delete_after_asking(index: number, asked_about: Loose | undefined): Promise<boolean> {
+  let deleted = false;
+  await show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
+    if (!confirmed(answer) || app.CACHE.RECORDS[index] !== asked_about) return;
+    await RECORD.delete(index);
+    deleted = true;
+  });
+  return deleted;
 }
 
 /** Binds a card button for this visit: a press hands over the card's position instead of following the link. */
@@ -168,24 +183,23 @@ export const records: RecordsView = {
   event_remove() {
     records.SETTINGS.confirm_message = delete_message(translate('generic_delete_confirmation', false));
     records.SETTINGS.confirm_title = translate('generic_confirm_action', false);
-    // One question at a time: a second tap while it is open (or while the deletion it
-    // allowed runs) must not ask again, as a second yes would take the next record.
-    let asking = false;
+    // One question at a time: a second tap while it is open must not ask again, as a
+    // second yes would take the next record. Once a record is deleted the list reloads,
+    // and until then the cards name positions of the list as it was: no more questions.
+    let busy = false;
     on_card_button(records.DOM.btn_remove, (index) => {
-      if (asking || show_where_it_stands(index)) return;
-      const asked_about = app.CACHE.RECORDS[index];
-      asking = true;
-      void show_confirm(records.SETTINGS.confirm_message, records.SETTINGS.confirm_title, async (answer) => {
-        try {
-          // Only the record the question was about goes, and only while it is still where the card said.
-          if (confirmed(answer) && app.CACHE.RECORDS[index] === asked_about) await RECORD.delete(index);
-        } finally {
-          asking = false;
-        }
-      }).catch((error: unknown) => {
-        asking = false;
-        console.error('The record could not be deleted:', error);
-      });
+      if (busy || show_where_it_stands(index)) return;
+      busy = true;
+      delete_after_asking(index, app.CACHE.RECORDS[index]).then(
+        (deleted) => {
+          if (!deleted) busy = false;
+        },
+        (error: unknown) => {
+          busy = false;
+          // Told to the user where it is a change storage refused.
+          throw error;
+        },
+      );
     });
   },
 
