@@ -1,12 +1,11 @@
 // The record being edited, as the user's `current_record` names it in the records list.
 import { app } from './state';
+import { pointer_index } from './stored_lists';
 import type { Loose } from './types';
 
 /** The index of the current record, or undefined when `current_record` names no entry. */
 export function current_record_index(): number | undefined {
-  const index = app.CACHE.USER.current_record;
-  if (index === '' || index === undefined || index === null) return undefined;
-  const n = typeof index === 'number' ? index : Number(index);
+  const n = pointer_index(app.CACHE.USER.current_record);
   return Number.isInteger(n) && n >= 0 && n < app.CACHE.RECORDS.length ? n : undefined;
 }
 

@@ -33,6 +33,16 @@ export function kept_entries<T>(key: string, list: readonly unknown[], accept: (
 }
 
 /**
+ * The index a stored pointer names: a number, or a text holding a number. Any other
+ * value (a blank text, true or false, a list) names none, where reading it as a number
+ * would name the first or second record.
+ */
+export function pointer_index(pointer: unknown): number {
+  if (typeof pointer === 'number') return pointer;
+  return typeof pointer === 'string' && pointer.trim() !== '' ? Number(pointer) : NaN;
+}
+
+/**
  * The stored records without damaged entries. The pointer (`current_record`, an index
  * or "") follows its record to its new position; pointing at a dropped entry it becomes "".
  * Any other pointer value is left as it was.
@@ -40,7 +50,7 @@ export function kept_entries<T>(key: string, list: readonly unknown[], accept: (
 export function clean_records(list: readonly unknown[], current: unknown): CleanRecords {
   const records = kept_entries<Record<string, unknown>>('records', list, is_record_entry);
   const dropped = list.length - records.length;
-  const index = typeof current === 'number' ? current : typeof current === 'string' && current.trim() !== '' ? Number(current) : NaN;
+  const index = pointer_index(current);
   let moved: number | string = current as number | string;
   if (dropped > 0 && Number.isInteger(index) && index >= 0 && index < list.length) {
     moved = is_record_entry(list[index]) ? list.slice(0, index).filter(is_record_entry).length : '';

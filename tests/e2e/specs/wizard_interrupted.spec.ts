@@ -129,3 +129,23 @@ test.describe('code steps on a full phone', () => {
     expect((await current_record(page))!.components).not.toHaveProperty('Traceability');
   });
 });
+
+test.describe('a broken record pointer', () => {
+  // Pointers of a kind the app never writes name no record, as the stored list's own check reads them.
+  for (const pointer of [false, true, ' ', null]) {
+    test(`a pointer stored as ${JSON.stringify(pointer)} names no record: the source choice starts a new one`, async ({ page, shell }) => {
+      const world = new RecordsWorld(page, shell);
+      const choice = new SourceChoiceDriver(page);
+      const earlier = [open_record('oldrix'), open_record('manual')];
+      await shell.asUser(true, { records: earlier, user: { current_record: pointer } });
+      await shell.open('#record_choice');
+      await shell.expectPage('record_choice');
+      await expect(choice.continueLink()).toHaveCount(0);
+      await choice.choose('kelzar');
+      await shell.expectPage('record_qr');
+      const stored = await world.storedRecords();
+      expect(stored.map((record) => record.source)).toEqual(['oldrix', 'manual', 'kelzar']);
+      expect((await world.storedUser()).current_record).toBe(2);
+    });
+  }
+});

@@ -1,6 +1,6 @@
 // Damaged entries of stored lists: dropped one by one, the others kept, the record pointer moved with its record.
 import { describe, expect, it, vi } from 'vitest';
-import { clean_records, is_operator_entry, is_record_entry, kept_entries } from '../../../src/app/stored_lists';
+import { clean_records, is_operator_entry, is_record_entry, kept_entries, pointer_index } from '../../../src/app/stored_lists';
 
 const A = { source: 'oldrix', date_added: '2024-03-05 14:05:00' };
 const B = { source: 'kelzar', date_added: '2024-03-06 09:00:00' };
@@ -35,6 +35,23 @@ describe('kept_entries', () => {
     kept_entries('records', [A, B], is_record_entry);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('pointer_index', () => {
+  it.each<[unknown, number]>([
+    [2, 2],
+    ['2', 2],
+    [' 1 ', 1],
+    ['', NaN],
+    [' ', NaN],
+    [false, NaN],
+    [true, NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [[0], NaN],
+  ])('%j names %d', (pointer, index) => {
+    expect(pointer_index(pointer)).toBe(index);
   });
 });
 

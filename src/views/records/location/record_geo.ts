@@ -167,7 +167,7 @@ export const record_geo: RecordGeo = {
    */
   answered_meanwhile() {
     if (record_geo.FIX_WANTED) return false;
-    console.log('The position came after the user had placed one; it is not used.');
+    console.log('The position request ended after the user had placed a position; its outcome is not used.');
     set_label(record_geo.DOM.btn_get, 'record_geo_btn_current');
     return true;
   },
