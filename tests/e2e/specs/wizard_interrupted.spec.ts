@@ -149,3 +149,36 @@ test.describe('a broken record pointer', () => {
     });
   }
 });
+
+test.describe('the code step, another product', () => {
+  const PREFIX = 'products.oldrix.example/en/product?no=';
+  const FIRST = `${PREFIX}5552000301033040&P007&U700076657`;
+  const PLAIN = `${PREFIX}5552000301033050&P007&U123456789`;
+  for (const [path, device] of [['browser', undefined], ['phone', 'android']] as Array<[string, Device | undefined]>) {
+    test(`${path}: a second product the server knows without details does not keep the first product's details`, async ({ page, shell }) => {
+      const entry = new CodeEntryDriver(page, device);
+      const step = new CodeStepDriver(page);
+      await shell.asUser(true);
+      await shell.open('#record_choice', device);
+      await new SourceChoiceDriver(page).choose('oldrix');
+      await shell.expectPage('record_qr');
+      if (device) await entry.scannerReads(FIRST);
+      else entry.willType(FIRST);
+      await step.scan();
+      await shell.expectPage('record_scanned');
+      expect(await current_record(page)).toMatchObject({ name: 'Gate valve DN100 PN16', components: { Size: 'DN100' }, pdf: expect.stringContaining('5552000301033040.pdf') });
+
+      // The wrong product was scanned: back to the code step for the right one.
+      await page.goBack();
+      await shell.expectPage('record_qr');
+      if (device) await entry.scannerReads(PLAIN);
+      else entry.willType(PLAIN);
+      await step.scan();
+      await shell.expectPage('record_geo');
+      const record = (await current_record(page))!;
+      expect(record).toMatchObject({ name: 'Gate valve DN150 PN16', unique_qr_id: '123456789', lns: '5552000301033050', qr_sync: true, pdf: '' });
+      expect(record).not.toHaveProperty('components');
+      await expect(page.locator('#pdf-container')).toBeHidden();
+    });
+  }
+});

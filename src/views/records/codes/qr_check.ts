@@ -33,6 +33,22 @@ function extra_fields(extra: unknown): Record<string, unknown> | undefined {
   return fields;
 }
 
+/** Whether a code is another than the one the record held; a record without a code holds no earlier product. */
+function another_code(code: ParsedCode, previous: { unique_qr_id_full?: unknown } | false | undefined): boolean {
+  return !!previous && previous.unique_qr_id_full !== undefined && previous.unique_qr_id_full !== code.unique_qr_id_full;
+}
+
+/**
+ * Forgets what a check told about an earlier product (its name, components and
+ * document address), where `fields` do not bring them anew. Members given as undefined
+ * are removed by the record store.
+ */
+function forget_earlier_product(fields: Record<string, unknown>): void {
+  const brings = (name: string): boolean => Object.prototype.hasOwnProperty.call(fields, name);
+  if (!brings('pdf')) fields.pdf = '';
+  for (const name of CHECKED_PRODUCT) if (!brings(name)) fields[name] = undefined;
+}
+
 /** Whether the record goes down the sensor road: a sensor code, or a record that is already a sensor's. */
 function sensor_road(code: ParsedCode, source: unknown): boolean {
   return source === 'nyxo' || is_sensor_code(code);
@@ -41,19 +57,22 @@ function sensor_road(code: ParsedCode, source: unknown): boolean {
 /**
  * An accepted code: the name (only when the reply has one, so an earlier name stays),
  * `qr_save` and `qr_sync` true, the reply's extra fields over them (fields of an
- * earlier check that the reply does not bring stay in the record; the app's
- * bookkeeping is never taken from them), and `unique_qr_manual` "0": the code came from
- * this step, not from the form for typed sensors. With extra fields the scanned-product
- * page follows, else the location step; a sensor goes to the sensor step and becomes a
+ * earlier check of the same code that the reply does not bring stay in the record; the
+ * app's bookkeeping is never taken from them), and `unique_qr_manual` "0": the code came
+ * from this step, not from the form for typed sensors. For another code than the
+ * `previous` record held, the earlier product's name, components and document address
+ * go unless the reply brings them anew. With extra fields the scanned-product page
+ * follows, else the location step; a sensor goes to the sensor step and becomes a
  * "nyxo" record. The code's own fields are not in `fields`: the caller merges them
  * last, so they win.
  */
-export function accepted_code_step(code: ParsedCode, data: unknown, source: unknown): RecordStep {
+export function accepted_code_step(code: ParsedCode, data: unknown, source: unknown, previous?: { unique_qr_id_full?: unknown } | false): RecordStep {
   const reply = (data !== null && typeof data === 'object' ? data : {}) as QrCheckData;
   const extra = extra_fields(reply.extra);
   const own: Record<string, unknown> = { qr_save: true, qr_sync: true };
   if (typeof reply.name === 'string') own.name = reply.name;
-  const fields = { ...own, ...extra, unique_qr_manual: '0' };
+  const fields: Record<string, unknown> = { ...own, ...extra, unique_qr_manual: '0' };
+  if (another_code(code, previous)) forget_earlier_product(fields);
   if (sensor_road(code, source)) return { fields: { ...fields, source: 'nyxo' }, next: 'nyxo_record' };
   return { fields, next: extra ? 'record_scanned' : 'record_geo' };
 }
@@ -69,8 +88,8 @@ export function accepted_code_step(code: ParsedCode, data: unknown, source: unkn
 export function unconfirmed_code_step(code: ParsedCode, previous: { source?: unknown; unique_qr_id_full?: unknown } | false): RecordStep {
   const fields: Record<string, unknown> = { ...code, qr_save: true, unique_qr_manual: '0' };
   if (previous && previous.unique_qr_id_full !== code.unique_qr_id_full) {
-    Object.assign(fields, { qr_sync: false, pdf: '' });
-    for (const name of CHECKED_PRODUCT) fields[name] = undefined;
+    fields.qr_sync = false;
+    forget_earlier_product(fields);
   }
   if (sensor_road(code, previous ? previous.source : undefined)) return { fields: { ...fields, source: 'nyxo' }, next: 'nyxo/installer' };
   return { fields, next: 'record_geo' };

@@ -54,6 +54,21 @@ describe('accepted_code_step: a code the server knows', () => {
   });
 });
 
+describe('accepted_code_step after an earlier check', () => {
+  const EARLIER = { unique_qr_id_full: FITTING.unique_qr_id_full, name: 'Coupler', components: { Size: 'd110' }, pdf: 'https://x.example/a.pdf' };
+  const NEW_DETAILS = { pdf: 'https://products.oldrix.example/b.pdf', components: { Size: 'DN100' } };
+  it.each<[name: string, previous: Record<string, unknown> | false, data: unknown, fields: Record<string, unknown>]>([
+    ['the same code checked again keeps what the reply does not bring', { ...EARLIER, unique_qr_id_full: PRODUCT.unique_qr_id_full }, { name: 'Gate valve' }, { name: 'Gate valve' }],
+    ['another code without details drops the earlier product\'s', EARLIER, { name: 'Gate valve' }, { name: 'Gate valve', pdf: '', components: undefined }],
+    ['another code without a name drops the earlier name too', EARLIER, {}, { pdf: '', name: undefined, components: undefined }],
+    ['another code with its own details takes them', EARLIER, { name: 'Gate valve', extra: NEW_DETAILS }, { name: 'Gate valve', ...NEW_DETAILS }],
+    ['a record that held no code has no earlier product', { name: 'x' }, { name: 'Gate valve' }, { name: 'Gate valve' }],
+    ['no record at all', false, { name: 'Gate valve' }, { name: 'Gate valve' }],
+  ])('%s', (_name, previous, data, fields) => {
+    expect(accepted_code_step(PRODUCT, data, 'oldrix', previous).fields).toStrictEqual({ qr_save: true, qr_sync: true, unique_qr_manual: '0', ...fields });
+  });
+});
+
 describe('unconfirmed_code_step: no usable answer', () => {
   const CONFIRMED = { source: 'oldrix', unique_qr_id_full: PRODUCT.unique_qr_id_full, qr_sync: true, name: 'Gate valve', components: { Size: 'DN100' }, pdf: 'a.pdf' };
   const GONE = { qr_sync: false, pdf: '', name: undefined, components: undefined };
