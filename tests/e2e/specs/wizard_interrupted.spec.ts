@@ -182,3 +182,40 @@ test.describe('the code step, another product', () => {
     });
   }
 });
+
+test.describe('location step, permission given later', () => {
+  interface PhonePermission {
+    state: string;
+    answer: string;
+    asked: number;
+  }
+  type PhoneLocation = { location: PhonePermission; coarseLocation: PhonePermission };
+
+  test('phone: location allowed in the phone settings after a refusal, the position button finds the position', async ({ page, shell }) => {
+    const records = new RecordsDriver(page, shell);
+    const location = new LocationDriver(page, 'android');
+    await records.editing([open_record('oldrix')]);
+    await shell.open('#pellor', 'android');
+    await shell.expectPage('pellor');
+    await page.evaluate(() => {
+      const geo = window.SIM!.geolocation as PhoneLocation;
+      geo.location.answer = 'denied';
+      geo.coarseLocation.answer = 'denied';
+    });
+    await shell.goTo('#record_geo');
+    await location.expectNoPositionFound();
+    // Entering the step asks once, not twice.
+    expect(await page.evaluate(() => (window.SIM!.geolocation as PhoneLocation).location.asked)).toBe(1);
+
+    // The installer allows the location in the phone's settings and comes back to the app.
+    await page.evaluate(() => {
+      (window.SIM!.geolocation as PhoneLocation).location.state = 'granted';
+    });
+    await location.askPhoneAgain();
+    await location.expectPositionsAsked(1);
+    await location.phoneFinds(51.5, -0.1);
+    await location.expectPosition('51.500000', '-0.100000');
+    await location.expectOpenMap();
+    await expect(location.message()).toBeHidden();
+  });
+});

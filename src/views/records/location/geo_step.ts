@@ -115,7 +115,7 @@ export interface RecordGeo extends View, GeoStep {
   setup_dom(): void;
   setup_events(): Promise<void>;
   check_geo_lookup(): Promise<void>;
-  locate(): Promise<void>;
+  locate(again?: boolean): Promise<void>;
   answered_meanwhile(): boolean;
   geo_lookup_win(position: unknown): void;
   geo_lookup_fail(error: unknown): void;

@@ -7,7 +7,7 @@ import { translate } from '../../../app/translate';
 import { current_visit, is_current, visit_timeout, type Visit } from '../../../app/visit';
 import { SETTINGS as BUILD } from '../../../config';
 import { GEO } from '../../../core/geo';
-import type { PositionRecord } from '../../../core/geo_rules';
+import { location_permitted, type PositionRecord } from '../../../core/geo_rules';
 import { RECORD } from '../../../core/record';
 import { baidu_start } from './geo_baidu';
 import { google_start } from './geo_google';
@@ -108,12 +108,17 @@ export const record_geo: RecordGeo = {
     await record_geo.locate();
   },
 
-  /** One position request of this visit; a refused permission is a failure like any other. */
-  async locate() {
+  /**
+   * One position request of this visit; a refused permission is a failure like any other.
+   * Asked for by the user (`again`), a permission refused earlier is checked (and asked
+   * for) again first: it may have been given since, in the phone's settings.
+   */
+  async locate(again = false) {
     const visit = record_geo.VISIT;
     record_geo.LOCATING = true;
     record_geo.FIX_WANTED = true;
     try {
+      if (again && !location_permitted(GEO.HAS_PERMISSION)) await GEO.start();
       await GEO.getLocation('record_geo', visit);
     } catch (error) {
       if (is_current(visit)) record_geo.geo_lookup_fail(error);

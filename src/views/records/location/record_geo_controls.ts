@@ -26,13 +26,13 @@ function on_press(element: HTMLElement | null, signal: AbortSignal, handler: () 
   );
 }
 
-/** Asks for the position; while a request of this visit already runs, its answer serves. */
+/** Asks for the position (and a refused permission again); while a request of this visit already runs, its answer serves. */
 export function enable_btn_get(step: RecordGeo): void {
   on_press(step.DOM.btn_get, step.VISIT.signal, () => {
     set_label(step.DOM.btn_get, 'record_geo_finding_gps');
     if (step.DOM.msg) step.DOM.msg.textContent = '';
     step.FIX_WANTED = true;
-    if (!step.LOCATING) void step.locate();
+    if (!step.LOCATING) void step.locate(true);
   });
 }
 
