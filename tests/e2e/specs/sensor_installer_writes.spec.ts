@@ -208,6 +208,28 @@ for (const device of ['android', 'ios'] as const) {
       await expect_setup_not_stored(sensor);
     });
 
+    test('back on the wait screen of the installer road cancels the set-up; Continue then writes it afresh at the next contact', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await queue_flow_setup(sensor, device);
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      await sensor.pressBack();
+      await sensor.expectScreen('scanned');
+      await expect_setup_not_stored(sensor);
+
+      // The answer of the cancelled write is no longer awaited: the next contact is written.
+      await sensor.pressContinue();
+      await sensor.expectScreen('write');
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('wait');
+      expect(await sensor.written()).toEqual([SET_UP_TEXT, SET_UP_TEXT]);
+      await sensor.holdTag(SET_UP_ANSWER);
+      await sensor.expectScreen(device === 'android' ? '' : 'success');
+      await sensor.holdTag(FLOW_WITH_PULSE_250);
+      await shell.expectPage('record_geo');
+      expect(await sensor.storedRecord()).toMatchObject({ set_pulse_n: '2.5', set_pulse_p: '10', nyxo_pulse_volume: '250' });
+    });
+
     test('back on the wait screen of the tool leaves it for reading afresh; a late answer there shows nothing', async ({ page, shell }) => {
       const sensor = new SensorInstallerDriver(page, shell);
       await sensor.startWithRecord();

@@ -250,6 +250,8 @@ const page = {
     const pending = (record ? record.nyxo_installer_cmd : undefined) as Record<string, unknown> | undefined;
     if (nyxo_state.REQUIRED_PARAMS === 'writing') {
       nyxo_state.REQUIRED_PARAMS = 'write_cancelled';
+      // A cancelled write's answer is no longer awaited: the next contact is read, or written afresh.
+      delete nyxo_state.WRITTEN;
       show({ data: '', 'data-cmd': null, 'data-nyxo': null });
       announce_phase('write_cancelled');
       return;
