@@ -428,6 +428,23 @@ for (const device of ['android', 'ios'] as const) {
       expect(await sensor.written()).toEqual([]);
     });
 
+    test('back on the wait screen of a radio switch-on returns to reading: the next read shows the sensor as it is', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord();
+      await sensor.open('installer', device);
+      await sensor.holdTag(FLOW_RADIO_OFF);
+      await sensor.expectScreen('write');
+      await sensor.holdTag(FLOW_RADIO_OFF);
+      await sensor.expectScreen('wait');
+      await sensor.pressBack();
+      await sensor.expectScreen('');
+      // The switch-on took: the sensor's status now says its radio is on.
+      await sensor.holdTag(FLOW);
+      await sensor.expectScreen('scanned');
+      expect(await sensor.storedRecord()).toMatchObject({ nyxo_radio_on: '1', nyxo_installer_cmd: NO_PENDING });
+      expect(await sensor.written()).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']);
+    });
+
     for (const pulse of [
       { value: '-2', reason: 'A pulse value cannot be negative.' },
       { value: '0.125', reason: '0.125 at factor 10 gives 12.5 pulses' },

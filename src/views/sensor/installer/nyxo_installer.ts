@@ -261,6 +261,8 @@ const page = {
       return;
     }
     if (record && has_pending_member(pending)) {
+      // Back to reading: the next contact shows the sensor as it is, not the answer of a write left.
+      delete nyxo_state.WRITTEN;
       show({ data: '', ...no_sensor() });
       nyxo_state.SCAN.type = '';
       if (pending?.calibration_manual !== false) show({ data: 'success', 'data-cmd': 'calibration_manual' });
