@@ -7,6 +7,8 @@ import { NO_PENDING, SENSOR_RECORD, SensorInstallerDriver } from '../drivers/sen
 import { expect, test } from '../fixtures/world';
 
 const FLOW = statusTexts.flow;
+/** A positioner not yet calibrated, DevEUI ...3C01. */
+const POSITIONER = statusTexts.positioner;
 const FLOW_RADIO_OFF = FLOW.replace('RADIO ON:YES', 'RADIO ON:NO');
 /** Another flow sensor, DevEUI ...0FFF. */
 const OTHER_FLOW = FLOW.replace('DEVEUI:0x00000000000003C8', 'DEVEUI:0x0000000000000FFF');
@@ -443,6 +445,31 @@ for (const device of ['android', 'ios'] as const) {
       await sensor.expectScreen('scanned');
       expect(await sensor.storedRecord()).toMatchObject({ nyxo_radio_on: '1', nyxo_installer_cmd: NO_PENDING });
       expect(await sensor.written()).toEqual(['LOGIN 000\nSRADIOON YES\nMAKERESET']);
+    });
+
+    test('a manual calibration the sensor took shows its steps; the calibrated sensor read then finishes the step', async ({ page, shell }) => {
+      const sensor = new SensorInstallerDriver(page, shell);
+      await sensor.startWithRecord();
+      await sensor.open('installer', device);
+      await sensor.holdTag(POSITIONER);
+      await sensor.expectScreen('scanned');
+      await sensor.field('calibration_type').selectOption('manual');
+      await page.locator('#installer-form label[for="manual_v_L"]').click();
+      await sensor.field('nyxo_install_name').fill('Valve 9');
+      await sensor.pressContinue();
+      await sensor.expectScreen('write');
+      await sensor.holdTag(POSITIONER);
+      await sensor.expectScreen('wait');
+      expect(await sensor.written()).toEqual(['LOGIN 000\nCALIBRATE L']);
+      await sensor.holdTag('LOGIN; OK \r\nCALIBRATE; OK');
+      // The steps of turning the valve by hand, for the calibration just written.
+      await sensor.expectScreen('success');
+      await expect(sensor.container()).toHaveAttribute('data-cmd', 'calibration_manual');
+      await sensor.pressBack();
+      await sensor.expectScreen('');
+      await sensor.holdTag(POSITIONER.replace('UNCALIBRATED', 'OPEN').replace('DIR:R(CW)', 'DIR:L(ACW)'));
+      await shell.expectPage('record_geo');
+      expect(await sensor.storedRecord()).toMatchObject({ calibration_type: 'manual', manual_v: 'L', nyxo_save: true });
     });
 
     for (const pulse of [

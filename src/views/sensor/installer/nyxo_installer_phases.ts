@@ -2,6 +2,7 @@
 // write is queued, cancelled, answered and proven, and the check of a read that proves it.
 import { platform_name } from '../../../app/device_facts';
 import { redirect } from '../../../app/router';
+import { own } from '../../../app/state';
 import { CORE } from '../../../core';
 import { Device } from '../../../platform';
 import { has_pending_member, no_pending, pending_kept_on_leave, setup_verified } from './nyxo_installer_rules';
@@ -49,7 +50,9 @@ export async function on_write_phase(event: Event): Promise<void> {
     // Installer command mode keeps its own success screen, with its Continue.
     if (page_mode() !== 'installer') return;
     nyxo_state.REQUIRED_PARAMS = 'write_verify';
-    if (record.calibration_type === 'manual') show({ data: 'success', 'data-uri': 'installer', 'data-cmd': 'calibration_manual' });
+    // The kind just written decides, not the one stored: its values are stored only once a read shows them.
+    const kind = own(nyxo_state.WRITE_FIELDS, 'calibration_type') ?? record.calibration_type;
+    if (kind === 'manual') show({ data: 'success', 'data-uri': 'installer', 'data-cmd': 'calibration_manual' });
     else if (platform === 'android') {
       show({ data: '', 'data-uri': 'installer' });
       check_setup_success();
