@@ -139,12 +139,18 @@ export const toolbox_form = {
     if (form_state.id.includes('pipe_')) toolbox_form.pipe_setup();
   },
 
-  /** Each input recalculates on its trigger event and on "checkResult" (a reopened choice list). */
+  /**
+   * Each input recalculates on its trigger event and on "checkResult" (a reopened choice
+   * list). A number field also recalculates on every change of its value, since a value
+   * pasted or stepped by the arrow keys or the spinner comes with no key release to act on.
+   */
   input_change_event_listeners(calculator: ToolboxType): void {
     const signal = current_visit().signal;
     for (const field of form_state.dom.form_input) {
       const run = (event: Event): void => toolbox_form.input_change(event, field, calculator);
-      field.addEventListener(toolbox_form.get_math_type_trigger(kind_at(calculator.math_type, calculator.math.indexOf(field.name))), run, { signal });
+      const trigger = toolbox_form.get_math_type_trigger(kind_at(calculator.math_type, calculator.math.indexOf(field.name)));
+      field.addEventListener(trigger, run, { signal });
+      if (trigger === 'keyup') field.addEventListener('input', run, { signal });
       field.addEventListener('checkResult', run, { signal });
     }
   },

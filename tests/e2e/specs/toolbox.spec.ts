@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { DialogsDriver } from '../drivers/dialogs';
 import { RecordsWorld } from '../drivers/records_world';
 import { ToolboxDriver } from '../drivers/toolbox';
@@ -164,6 +165,32 @@ test.describe('calculator form', () => {
     await toolbox.type('Q', '42.41');
     await expect(toolbox.field('c')).toHaveValue('1.50');
   });
+
+  // A value can change without a key release: pasted from the phone's menu, or stepped by
+  // the browser's arrow key or spinner. The results must then follow the field too.
+  const CHANGED_WITHOUT_TYPING: Array<{ how: string; device?: 'android'; change: (field: Locator) => Promise<void> }> = [
+    { how: 'pasted (browser)', change: (field) => field.fill('6') },
+    { how: 'pasted (android)', device: 'android', change: (field) => field.fill('6') },
+    { how: 'stepped by the arrow key (browser)', change: (field) => field.press('ArrowUp') },
+  ];
+  for (const { how, device, change } of CHANGED_WITHOUT_TYPING) {
+    test(`an input ${how} recalculates, so Save stores the result of the inputs shown`, async ({ page, shell }) => {
+      const toolbox = new ToolboxDriver(page);
+      await shell.asUser(false);
+      await shell.open('#toolbox_form/false/water_loss', device);
+      await toolbox.type('P', '3');
+      await toolbox.type('X', '5');
+      await toolbox.expectResults(['1.73', '41.52', '15154.80']);
+      await toolbox.save();
+      await change(toolbox.field('X'));
+      await expect(toolbox.field('X')).toHaveValue('6');
+      await toolbox.expectResults(['2.49', '59.76', '21812.40']);
+      await toolbox.save();
+      const list = (await shell.stored('toolbox')) as Array<Record<string, unknown>>;
+      expect(list).toHaveLength(1);
+      expect(list[0]).toMatchObject({ X: '6', 'val[]': ['2.49', '59.76', '21812.40'] });
+    });
+  }
 
   test('oldrix: a picked valve fills Kv, and typing into Kv drops the pick', async ({ page, shell }, info) => {
     test.skip(info.project.name !== 'oldrix', 'the valve picker is on the oldrix pressure-loss calculator');
