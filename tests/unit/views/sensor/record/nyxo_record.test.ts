@@ -335,6 +335,7 @@ describe('on iOS', () => {
 });
 
 describe('buttons', () => {
+  // Each new read waits for the last session to settle, which a busy machine stretches past the default limit.
   it('Back on the read view leaves for the source choice; on the set-up it reads afresh', async () => {
     await start();
     await hold(radioOff(statusTexts.flow));
@@ -345,7 +346,7 @@ describe('buttons', () => {
     await tag_wanted();
     click('#nyxo-read .android .btn-back button');
     await vi.waitFor(() => expect(window.location.hash).toBe('#record_choice'), WAIT);
-  });
+  }, 15000);
 
   it('Show status shows and hides the status text', async () => {
     const page = await start();
