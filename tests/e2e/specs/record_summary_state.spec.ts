@@ -113,3 +113,32 @@ test.describe('what holds the upload back', () => {
     await summary.expectReady();
   });
 });
+
+test.describe('a fitting whose second notes page was never saved', () => {
+  // Section 2 asks for nothing but the comments: only they show whether it was saved.
+  const kelzar = Object.fromEntries(Object.entries(KELZAR_FIELDS).map(([name, field]) => [name, field.section === '2' ? { ...field, notrequired: true } : field]));
+
+  for (const device of [undefined, 'android'] as const) {
+    test(`${device ?? 'browser'}: the summary asks for the comments and uploads nothing until they are typed`, async ({ page, shell, standIn }) => {
+      const summary = new SummaryDriver(page);
+      const notes = new NotesDriver(page);
+      const fresh = complete_record('kelzar', { installer_comments: '', notes_save: false, kelzar_pressure_test_passed: '' });
+      await shell.asUser(true, { records: [fresh], user: { current_record: 0 }, kelzar, manual: MANUAL_FIELDS });
+      await shell.open('#record_notes/1', device);
+      await notes.save();
+      await shell.expectAddress('#record_notes/2');
+      // Away to the summary without saving the second page.
+      await shell.goTo('#record');
+      await shell.expectPage('record');
+      await summary.expectNotReady();
+      await expect(page.locator('#container-notes')).toHaveClass(/error/);
+      expect(await standIn.received('record')).toHaveLength(0);
+
+      await shell.goTo('#record_notes/2');
+      await notes.comment('Weld cooled 20 min');
+      await notes.save();
+      await shell.expectPage('record');
+      await summary.expectReady();
+    });
+  }
+});

@@ -27,7 +27,11 @@ export function is_empty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** A step's save flag counts only when it is set; a record that never got the flag lacks the step. */
+/**
+ * A step's save flag counts only when it is set; a record that never got the flag lacks the step.
+ * The second brand's notes set the flag on their first page already; only the second
+ * page writes the comments it requires, so empty comments mean that page is unsaved.
+ */
 const unsaved = (flag: unknown): boolean => flag === undefined || flag === null || flag === false || flag === '';
 
 /** The traceability code of a fitting's components (an object or its JSON text); "" when there is none. */
@@ -63,7 +67,7 @@ export function missing_steps(record: Loose, fields: readonly SourceField[], pic
     pictures: Object.entries(pictures)
       .filter(([field, step]) => step?.optional !== true && !(Array.isArray(record[field]) && (record[field] as unknown[]).length > 0))
       .map(([field]) => field),
-    notes: unsaved(record.notes_save),
+    notes: unsaved(record.notes_save) || (source === 'kelzar' && is_empty(record.installer_comments)),
     fields: fields.filter((field) => field.required && is_empty(record[field.name])).map((field) => field.name),
   };
 }

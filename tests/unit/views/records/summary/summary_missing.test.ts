@@ -37,6 +37,7 @@ describe('missing_steps', () => {
     { name: 'a sensor without its asset link', source: 'nyxo', changes: { link_asset: undefined }, expected: { link_asset: true } },
     { name: 'a record without a location', source: 'oldrix', changes: { geo_save: false }, expected: { geo: true } },
     { name: 'a record without notes', source: 'manual', changes: { notes_save: false }, expected: { notes: true } },
+    { name: 'a fitting whose second notes page was never saved', source: 'kelzar', changes: { installer_comments: '' }, expected: { notes: true } },
     { name: 'a product without its one photo', source: 'oldrix', changes: { installer_picture: [] }, expected: { pictures: ['installer_picture'] } },
     { name: 'a fitting without its required second photo', source: 'kelzar', changes: { installer_picture2: [] }, expected: { pictures: ['installer_picture2'] } },
     { name: 'a fitting with an empty required server field', source: 'kelzar', changes: { kelzar_welder_id: '' }, expected: { fields: ['kelzar_welder_id'] } },
