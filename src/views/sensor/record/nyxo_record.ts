@@ -191,7 +191,7 @@ export class NyxoRecord extends NyxoPageFrame {
       this.dispatch(NyxoStateChangeType.START_NFC_READ);
       return;
     }
-    if (this.deviceEntry(decoded.scan_data.type) && sensor_identity(decoded.scan_data) === '') {
+    if (this.namesNoSensor(decoded.scan_data)) {
       // A status text cut short before its DevEUI or address names no sensor: nothing of it is taken.
       console.log('The status text names no sensor; reading again.');
       this.dispatch(NyxoStateChangeType.START_NFC_READ);
@@ -358,8 +358,9 @@ export class NyxoRecord extends NyxoPageFrame {
     this.dispatch(NyxoStateChangeType.CHANGE_VIEW);
   }
 
-  /** The catalogue entry of the read sensor's type (or of the type given), when the catalogue has one. */
-  deviceEntry(type: unknown = this.STATE.scan_data.type): NyxoDeviceEntry | undefined {
+  /** The catalogue entry of the read sensor's type, when the catalogue has one. */
+  deviceEntry(): NyxoDeviceEntry | undefined {
+    const type = this.STATE.scan_data.type;
     if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(this.NYXO_DEVICES, type)) return undefined;
     const entry = this.NYXO_DEVICES[type];
     return entry && typeof entry === 'object' ? entry : undefined;

@@ -20,6 +20,7 @@ import {
 import { is_same_sensor, NOT_THE_SENSOR_READ, sensor_identity } from '../../../sensor_protocol/nyxo_identity';
 import { decode_payload } from '../../../sensor_protocol/nyxo_payload';
 import { NyxoUtilities } from './nyxo_utilities';
+import type { NyxoScanData } from '../../../sensor_protocol/nyxo_types';
 
 /** One entry of the device catalogue, by two-digit type code. */
 export interface NyxoDeviceEntry {
@@ -197,6 +198,15 @@ export abstract class NyxoPageFrame {
   /** Shows or hides the hint, with Rescan and Back, that the phone has given up reading for now. */
   protected showReadFailed(shown: boolean): void {
     for (const hint of this.element('page_container')?.querySelectorAll<HTMLElement>('.read-failed') ?? []) hint.hidden = !shown;
+  }
+
+  /**
+   * A status text of a type the catalogue knows, cut short before its DevEUI or address:
+   * it names no sensor, so nothing of it can be taken or written to.
+   */
+  protected namesNoSensor(scan: NyxoScanData): boolean {
+    const known = typeof scan.type === 'string' && Object.prototype.hasOwnProperty.call(this.NYXO_DEVICES, scan.type);
+    return known && sensor_identity(scan) === '';
   }
 
   /** Whether the rescan buttons stay visible on Android in the current view (never, unless a page says so). */

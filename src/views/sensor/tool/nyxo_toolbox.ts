@@ -180,8 +180,7 @@ export class NyxoToolbox extends NyxoPageFrame {
     if (text === undefined) throw new UnreadableTag('The tag holds no text.');
     const { payload_array, scan_data } = NyxoUtilities.decodePayload(text);
     // A status text cut short before its DevEUI or address names no sensor that a command could be written to.
-    const known = typeof scan_data.type === 'string' && Object.prototype.hasOwnProperty.call(this.NYXO_DEVICES, scan_data.type);
-    if (known && sensor_identity(scan_data) === '') throw new UnreadableTag('The status text names no sensor.');
+    if (this.namesNoSensor(scan_data)) throw new UnreadableTag('The status text names no sensor.');
     Object.assign(this.STATE, {
       scanned_tag: result.data,
       decoded_payload: text,
