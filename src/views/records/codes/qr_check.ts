@@ -33,8 +33,11 @@ function extra_fields(extra: unknown): Record<string, unknown> | undefined {
   return fields;
 }
 
+/** The record a code step works on, as far as these rules read it; false without one. */
+type PreviousRecord = { source?: unknown; unique_qr_id_full?: unknown } | false;
+
 /** Whether a code is another than the one the record held; a record without a code holds no earlier product. */
-function another_code(code: ParsedCode, previous: { unique_qr_id_full?: unknown } | false | undefined): boolean {
+function another_code(code: ParsedCode, previous: PreviousRecord): boolean {
   return !!previous && previous.unique_qr_id_full !== undefined && previous.unique_qr_id_full !== code.unique_qr_id_full;
 }
 
@@ -66,14 +69,14 @@ function sensor_road(code: ParsedCode, source: unknown): boolean {
  * "nyxo" record. The code's own fields are not in `fields`: the caller merges them
  * last, so they win.
  */
-export function accepted_code_step(code: ParsedCode, data: unknown, source: unknown, previous?: { unique_qr_id_full?: unknown } | false): RecordStep {
+export function accepted_code_step(code: ParsedCode, data: unknown, previous: PreviousRecord): RecordStep {
   const reply = (data !== null && typeof data === 'object' ? data : {}) as QrCheckData;
   const extra = extra_fields(reply.extra);
   const own: Record<string, unknown> = { qr_save: true, qr_sync: true };
   if (typeof reply.name === 'string') own.name = reply.name;
   const fields: Record<string, unknown> = { ...own, ...extra, unique_qr_manual: '0' };
   if (another_code(code, previous)) forget_earlier_product(fields);
-  if (sensor_road(code, source)) return { fields: { ...fields, source: 'nyxo' }, next: 'nyxo_record' };
+  if (sensor_road(code, previous ? previous.source : undefined)) return { fields: { ...fields, source: 'nyxo' }, next: 'nyxo_record' };
   return { fields, next: extra ? 'record_scanned' : 'record_geo' };
 }
 
@@ -85,7 +88,7 @@ export function accepted_code_step(code: ParsedCode, data: unknown, source: unkn
  * product's name, components and document address go (members given as undefined are
  * removed by the record store), so the record claims nothing the server never said.
  */
-export function unconfirmed_code_step(code: ParsedCode, previous: { source?: unknown; unique_qr_id_full?: unknown } | false): RecordStep {
+export function unconfirmed_code_step(code: ParsedCode, previous: PreviousRecord): RecordStep {
   const fields: Record<string, unknown> = { ...code, qr_save: true, unique_qr_manual: '0' };
   if (previous && previous.unique_qr_id_full !== code.unique_qr_id_full) {
     fields.qr_sync = false;

@@ -142,7 +142,7 @@ export const record_qr: View & {
 
   /** The server knows the code: its name and fields go into the record, the code's own fields last. */
   qr_on_success(code: ParsedCode, data: unknown) {
-    const step = accepted_code_step(code, data, record_qr.DATA ? record_qr.DATA.source : undefined, record_qr.DATA);
+    const step = accepted_code_step(code, data, record_qr.DATA ?? false);
     RECORD.update(step.fields, step.next, { ...code });
   },
 

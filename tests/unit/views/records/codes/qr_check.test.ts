@@ -32,23 +32,23 @@ describe('accepted_code_step: a code the server knows', () => {
 
   it.each(cases)('$name', ({ code, data, source, fields, next }) => {
     // A code from this step is a scanned one, whatever the road.
-    expect(accepted_code_step(code, data, source)).toEqual({ fields: { unique_qr_manual: '0', ...fields }, next });
+    expect(accepted_code_step(code, data, { source })).toEqual({ fields: { unique_qr_manual: '0', ...fields }, next });
   });
 
   it('never takes the app\'s own bookkeeping from the extra fields', () => {
     const extra = { complete: true, row_id: '777', ts: 'oldrix_777', source: 'manual', installer_picture: [], installer_picture2: [], installer_picture3: [], pdf: 'https://products.oldrix.example/a.pdf' };
-    const { fields, next } = accepted_code_step(PRODUCT, { name: 'A', extra }, 'oldrix');
+    const { fields, next } = accepted_code_step(PRODUCT, { name: 'A', extra }, { source: 'oldrix' });
     expect(fields).toEqual({ qr_save: true, qr_sync: true, name: 'A', pdf: extra.pdf, unique_qr_manual: '0' });
     expect(next).toBe('record_scanned');
   });
 
   it('extra fields named like the record\'s flags win over them', () => {
-    expect(accepted_code_step(PRODUCT, { name: 'A', extra: { qr_sync: false } }, 'oldrix').fields.qr_sync).toBe(false);
+    expect(accepted_code_step(PRODUCT, { name: 'A', extra: { qr_sync: false } }, { source: 'oldrix' }).fields.qr_sync).toBe(false);
   });
 
   it('a server field named "__proto__" does not change the fields\' prototype', () => {
     const data = JSON.parse('{"name": "A", "extra": {"__proto__": {"complete": true}}}') as unknown;
-    const { fields } = accepted_code_step(PRODUCT, data, 'oldrix');
+    const { fields } = accepted_code_step(PRODUCT, data, { source: 'oldrix' });
     expect(Object.getPrototypeOf(fields)).toBe(Object.prototype);
     expect(fields.complete).toBeUndefined();
   });
@@ -65,7 +65,7 @@ describe('accepted_code_step after an earlier check', () => {
     ['a record that held no code has no earlier product', { name: 'x' }, { name: 'Gate valve' }, { name: 'Gate valve' }],
     ['no record at all', false, { name: 'Gate valve' }, { name: 'Gate valve' }],
   ])('%s', (_name, previous, data, fields) => {
-    expect(accepted_code_step(PRODUCT, data, 'oldrix', previous).fields).toStrictEqual({ qr_save: true, qr_sync: true, unique_qr_manual: '0', ...fields });
+    expect(accepted_code_step(PRODUCT, data, previous && { source: 'oldrix', ...previous }).fields).toStrictEqual({ qr_save: true, qr_sync: true, unique_qr_manual: '0', ...fields });
   });
 });
 
